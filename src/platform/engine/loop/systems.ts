@@ -1,0 +1,8 @@
+import type { Engine } from './Engine';
+
+/**
+ * Adds the engine's standard systems (input, physics, tweens, animation, layout, …) to a new
+ * engine. Both the browser engine and the headless test engine are built through this, so they
+ * never differ in what runs in a frame. Each system adds one line here.
+ */
+export function installStandardSystems(_engine: Engine): void {}
