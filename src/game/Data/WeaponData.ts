@@ -89,7 +89,11 @@ export interface WeaponModel {
   readonly harm: HarmByFinish;
 }
 
-/** Gun models, row n = `weaponSkinIndex` n. Models 1-10 have a gun skin. */
+/**
+ * Gun models, row n = `weaponSkinIndex` n. Models 1-10 have a gun skin. Kept as the Part has it: the GROZA
+ * fires the clip spelled "GORZA" (the audio clip's own name), the AKM "AK47", the MK14 "M416", the MG3
+ * "M249", the Kar98K "jiuBaK" and every submachine gun "tangMuXun".
+ */
 // biome-ignore format: one model per line, as printed in Part 1.110
 export const WEAPON_MODELS: readonly WeaponModel[] = freezeTable<WeaponModel>([
   { skinIndex: 1, word: 'MG3', category: 5, bulletTypeNum: 2, spaceBullet: 75, shotSound: 'M249', harm: [null, null, 18, 20, 20] },
