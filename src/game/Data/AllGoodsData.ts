@@ -1,6 +1,6 @@
 /**
- * The master list `allGoodsData` (Part 1.109): the seven kind tables laid end to end, each row copied from
- * its kind row, with the Part's only three exceptions (`MASTER_LIST_EXCEPTIONS`).
+ * The master list `allGoodsData`: the seven kind tables laid end to end, each row copied from
+ * its kind row, with only three exceptions (`MASTER_LIST_EXCEPTIONS`).
  */
 import { bagInfoData } from './BagData';
 import { bulletInfoData } from './BulletData';
@@ -95,7 +95,7 @@ function kindCopies(): Omit<GoodInfo, 'goodId'>[] {
 export function buildAllGoodsData(): GoodInfo[] {
   return kindCopies().map((copy, position) => {
     const goodId = position + 1;
-    // Field order of the Part: goodId, goodType, goodName, goodLevNum, goodLevName, price, weightVal, dec.
+    // Field order: goodId, goodType, goodName, goodLevNum, goodLevName, price, weightVal, dec.
     return {
       goodId,
       goodType: copy.goodType,

@@ -5,7 +5,7 @@ type BagTuple = readonly [number, number, string, number, LevNum, string, number
 
 // bagId, bagType, bagName, bagSkinIndex, bagLevNum, bagLevName, allNaiJiu, price, spaceNum, dec
 // No weight field: a carried backpack's space is the `weightVal` of its master row (AllGoodsData.ts).
-// Tier 2 stores level 3 beside "绿色" (kept as the Part has it).
+// Tier 2 stores level 3 beside "绿色" (kept as designed).
 const BAG_ROWS: readonly BagTuple[] = [
   [1, 6031, '背包（1级）', 6, 1, '白色', 0, 15000, 150, '背包内容量+150'],
   [2, 6032, '背包（2级）', 4, 3, '绿色', 0, 75000, 200, '背包内容量+200'],
@@ -16,7 +16,7 @@ const BAG_ROWS: readonly BagTuple[] = [
   [7, 6037, '背包（7级）', 1, 7, '金色', 0, 2000000, 650, '背包内容量+650'],
 ];
 
-/** `bagInfoData`: 7 rows, `bagId` 1-7, row n at position n − 1 (Part 1.111). */
+/** `bagInfoData`: 7 rows, `bagId` 1-7, row n at position n − 1. */
 export const bagInfoData: readonly BagInfo[] = freezeTable(
   BAG_ROWS.map(
     ([bagId, bagType, bagName, bagSkinIndex, bagLevNum, bagLevName, allNaiJiu, price, spaceNum, dec]) => ({

@@ -1,5 +1,5 @@
 /**
- * `BaseData`, the read-only item catalogue (Parts 1.109-1.113): 15 static tables built once when the
+ * `BaseData`, the read-only item catalogue: 15 static tables built once when the
  * module loads and never changed afterwards. Ids are 1-based and row n is at position n − 1.
  *
  * `BaseData` itself holds only the tables. The good-id scheme and the lookups are plain functions,
@@ -20,27 +20,27 @@ import { weaponInfoData } from './WeaponData';
 export class BaseData {
   private constructor() {}
 
-  /** 117 guns, `weaponId` 1-117 = good id (Part 1.110). */
+  /** 117 guns, `weaponId` 1-117 = good id. */
   static readonly weaponInfoData = weaponInfoData;
-  /** 15 helmets, `helmetId` 1-15 = good id − 117 (Part 1.111). */
+  /** 15 helmets, `helmetId` 1-15 = good id − 117. */
   static readonly helmetInfoData = helmetInfoData;
-  /** 15 body armours, `clothId` 1-15 = good id − 132 (Part 1.111). */
+  /** 15 body armours, `clothId` 1-15 = good id − 132. */
   static readonly clothInfoData = clothInfoData;
-  /** 7 backpacks, `bagId` 1-7 = good id − 147 (Part 1.111). */
+  /** 7 backpacks, `bagId` 1-7 = good id − 147. */
   static readonly bagInfoData = bagInfoData;
-  /** 6 medicines, `medicineId` 1-6 = good id − 154 (Part 1.111). */
+  /** 6 medicines, `medicineId` 1-6 = good id − 154. */
   static readonly medicineInfoData = medicineInfoData;
-  /** 5 ammunition kinds, `bulletId` 1-5 = good id − 160 (Part 1.111). */
+  /** 5 ammunition kinds, `bulletId` 1-5 = good id − 160. */
   static readonly bulletInfoData = bulletInfoData;
-  /** 77 valuables, `sellGoodId` 1-77 = good id − 165 (Part 1.112). */
+  /** 77 valuables, `sellGoodId` 1-77 = good id − 165. */
   static readonly sellGoodInfoData = sellGoodInfoData;
-  /** The master list: 242 goods, `goodId` 1-242 (Part 1.109). */
+  /** The master list: 242 goods, `goodId` 1-242. */
   static readonly allGoodsData = allGoodsData;
   /** 6 hero outfits, `skinId` 1-6; the save record's `unLockRoleSkinState` has `roleSkinData.length` entries. */
   static readonly roleSkinData = roleSkinData;
   /** 10 gun skins, `skinId` 1-10; the save record's `unLockGunSkinState` has `gunSkinData.length` entries. */
   static readonly gunSkinData = gunSkinData;
-  /** 11 handbook classes in tab order (Part 1.113). */
+  /** 11 handbook classes in tab order. */
   static readonly btnsTypeData = btnsTypeData;
   /** 5 gift packs, shop tab 1. */
   static readonly mysteryCommData = mysteryCommData;

@@ -13,7 +13,7 @@ const BULLET_ROWS: readonly BulletTuple[] = [
   [5, 6068, '.300马格南', 5, 4, '紫色', 2500, 0.1, '军用狙击枪的专属子弹，具有强大的杀伤力'],
 ];
 
-/** `bulletInfoData`: 5 rows, `bulletId` 1-5, row n at position n − 1 (Part 1.111). */
+/** `bulletInfoData`: 5 rows, `bulletId` 1-5, row n at position n − 1. */
 export const bulletInfoData: readonly BulletInfo[] = freezeTable(
   BULLET_ROWS.map(
     ([

@@ -1,12 +1,12 @@
 /**
- * Record layouts of the item catalogue (Parts 1.109-1.113). Every record is flat, its fields are in the
- * order of the Part, and its first field is a 1-based id equal to the row's position + 1.
+ * Record layouts of the item catalogue. Every record is flat, its fields are in the
+ * order of the stored layout, and its first field is a 1-based id equal to the row's position + 1.
  */
 
 /** Rarity level 1-7: 1-based index into the seven rarity frames (and colour bars, backgrounds). */
 export type LevNum = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
-/** The 14 gun-shot clip names of the audio table (`audioName` of `AudioManager`, Part 1.106). */
+/** The 14 gun-shot clip names of the audio table (`audioName` of `AudioManager`). */
 export type ShotSoundName =
   | 'AK47'
   | 'AUG'
@@ -23,7 +23,7 @@ export type ShotSoundName =
   | 'jiuBaK'
   | 'tangMuXun';
 
-/** `weaponInfoData` row (Part 1.110). */
+/** `weaponInfoData` row. */
 export interface WeaponInfo {
   readonly weaponId: number;
   readonly weaponType: number;
@@ -45,7 +45,7 @@ export interface WeaponInfo {
   readonly shotSound: ShotSoundName;
 }
 
-/** `helmetInfoData` row (Part 1.111). */
+/** `helmetInfoData` row. */
 export interface HelmetInfo {
   readonly helmetId: number;
   readonly helmetType: number;
@@ -60,7 +60,7 @@ export interface HelmetInfo {
   readonly reduDamage: number;
 }
 
-/** `clothInfoData` row (Part 1.111). */
+/** `clothInfoData` row. */
 export interface ClothInfo {
   readonly clothId: number;
   readonly clothType: number;
@@ -75,7 +75,7 @@ export interface ClothInfo {
   readonly reduDamage: number;
 }
 
-/** `bagInfoData` row (Part 1.111). Backpacks have no weight field; only the master list carries it. */
+/** `bagInfoData` row. Backpacks have no weight field; only the master list carries it. */
 export interface BagInfo {
   readonly bagId: number;
   readonly bagType: number;
@@ -90,7 +90,7 @@ export interface BagInfo {
   readonly dec: string;
 }
 
-/** `medicineInfoData` row (Part 1.111). */
+/** `medicineInfoData` row. */
 export interface MedicineInfo {
   readonly medicineId: number;
   readonly medicineType: number;
@@ -105,7 +105,7 @@ export interface MedicineInfo {
   readonly dec: string;
 }
 
-/** `bulletInfoData` row (Part 1.111). */
+/** `bulletInfoData` row. */
 export interface BulletInfo {
   readonly bulletId: number;
   readonly bulletType: number;
@@ -120,7 +120,7 @@ export interface BulletInfo {
   readonly dec: string;
 }
 
-/** `sellGoodInfoData` row, a valuable (Part 1.112). */
+/** `sellGoodInfoData` row, a valuable. */
 export interface SellGoodInfo {
   readonly sellGoodId: number;
   readonly sellGoodType: number;
@@ -133,7 +133,7 @@ export interface SellGoodInfo {
   readonly sellGoodDec: string;
 }
 
-/** `allGoodsData` row, the master list (Part 1.109). */
+/** `allGoodsData` row, the master list. */
 export interface GoodInfo {
   readonly goodId: number;
   readonly goodType: number;
@@ -145,7 +145,7 @@ export interface GoodInfo {
   readonly dec: string;
 }
 
-/** `roleSkinData` row, a hero outfit (Part 1.113). */
+/** `roleSkinData` row, a hero outfit. */
 export interface RoleSkinInfo {
   readonly skinId: number;
   readonly skinName: string;
@@ -153,7 +153,7 @@ export interface RoleSkinInfo {
   readonly skinPrice: number;
 }
 
-/** `gunSkinData` row (Part 1.113); the skin restyles the gun model whose `weaponSkinIndex` equals `skinId`. */
+/** `gunSkinData` row; the skin restyles the gun model whose `weaponSkinIndex` equals `skinId`. */
 export interface GunSkinInfo {
   readonly skinId: number;
   readonly skinName: string;
@@ -163,7 +163,7 @@ export interface GunSkinInfo {
 export type KindRow =
   WeaponInfo | HelmetInfo | ClothInfo | BagInfo | MedicineInfo | BulletInfo | SellGoodInfo;
 
-/** `btnsTypeData` row, a handbook class (Part 1.113). */
+/** `btnsTypeData` row, a handbook class. */
 export interface BtnTypeInfo {
   readonly btnTypeID: number;
   readonly btnName: string;

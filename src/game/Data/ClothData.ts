@@ -7,7 +7,7 @@ type ClothTuple = readonly [number, number, string, number, LevNum, string, numb
 
 // clothId, clothType, clothName, clothSkinIndex, clothLevNum, clothLevName, allNaiJiu, price, weightVal, dec, reduDamage
 // Tier 2 stores level 3 beside "绿色"; `clothSkinIndex` = 8 − tier.
-// biome-ignore format: one row per line, as printed in Part 1.111
+// biome-ignore format: one row per line, as in the design table
 const CLOTH_ROWS: readonly ClothTuple[] = [
   [1, 6016, '防弹衣（1级）', 7, 1, '白色', 200, 15000, 30, '穿透抗性提高30，覆盖躯干', 0.1],
   [2, 6017, '防弹衣（2级）', 6, 3, '绿色', 400, 75000, 35, '穿透抗性提高60，覆盖躯干', 0.15],
@@ -26,7 +26,7 @@ const CLOTH_ROWS: readonly ClothTuple[] = [
   [15, 6030, '防弹衣（7级）（骑士团）', 1, 7, '金色', 1900, 2000000, 60, '穿透抗性提高275，爆炸伤害降低40%，防具重量-20%，覆盖全身', 0.4],
 ];
 
-/** `clothInfoData`: 15 rows, `clothId` 1-15, row n at position n − 1 (Part 1.111). */
+/** `clothInfoData`: 15 rows, `clothId` 1-15, row n at position n − 1. */
 export const clothInfoData: readonly ClothInfo[] = freezeTable(
   CLOTH_ROWS.map(([id, type, name, skin, lev, levName, allNaiJiu, price, weightVal, dec, reduDamage]) => ({
     clothId: id,

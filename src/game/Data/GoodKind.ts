@@ -1,4 +1,4 @@
-/** The seven item kinds of the good-id scheme (Part 1.109). */
+/** The seven item kinds of the good-id scheme. */
 export enum GoodKind {
   Weapon = 1,
   Helmet = 2,

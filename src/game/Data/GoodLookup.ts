@@ -1,5 +1,5 @@
 /**
- * The two lookups between good ids and kind rows (Part 1.109). Both are linear scans that stop at the
+ * The two lookups between good ids and kind rows. Both are linear scans that stop at the
  * first match; the type codes are unique, so no tie can arise. A lookup that finds nothing returns
  * `undefined` (the game's own data never produces one).
  */
@@ -125,7 +125,7 @@ export type KindRowRef = {
 }[GoodKind];
 
 /**
- * Kind-row lookup (good id → kind row), Part 1.109: the kind by `judgeGoodType`, then the first row of
+ * Kind-row lookup (good id → kind row): the kind by `judgeGoodType`, then the first row of
  * that kind table whose type field equals the master row's `goodType`. Used for every kind, weapons too.
  */
 export function getKindRow(goodId: number): KindRowRef | undefined {
@@ -143,7 +143,7 @@ export function getGoodIdByType(typeCode: number): number | undefined {
   return undefined;
 }
 
-/** Good-id lookup (kind row → good id), Part 1.109: takes the row's type field and scans the master list. */
+/** Good-id lookup (kind row → good id): takes the row's type field and scans the master list. */
 export function getGoodIdOfKindRow<K extends GoodKind>(kind: K, row: KindRowMap[K]): number | undefined {
   return getGoodIdByType(typeCodeOfKindRow(kind, row));
 }

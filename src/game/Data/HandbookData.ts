@@ -1,4 +1,4 @@
-/** The handbook's 11 classes `btnsTypeData` (Part 1.113). Built after the kind tables it refers to. */
+/** The handbook's 11 classes `btnsTypeData`. Built after the kind tables it refers to. */
 import { bagInfoData } from './BagData';
 import { bulletInfoData } from './BulletData';
 import type { BtnTypeInfo, KindRow } from './CatalogueTypes';
@@ -25,7 +25,7 @@ export const btnsTypeData: readonly BtnTypeInfo[] = freezeTable<BtnTypeInfo>([
 ]);
 
 /**
- * The rows the handbook lists for a class index 0-10, by the Part's fixed mapping (not through
+ * The rows the handbook lists for a class index 0-10, by a fixed mapping (not through
  * `goodData`): all valuables; weapon rows 1-40, 41-62, 63-77, 78-99, 100-117; all helmets, body armour,
  * backpacks, ammunition, medicine. Other indices list nothing.
  */

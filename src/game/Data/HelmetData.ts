@@ -17,8 +17,8 @@ type HelmetTuple = readonly [
 ];
 
 // helmetId, helmetType, helmetName, helmetSkinIndex, helmetLevNum, helmetLevName, allNaiJiu, price, weightVal, dec, reduDamage
-// Tier = digit before "级"; tier 2 stores level 3 beside "绿色" (kept as the Part has it).
-// biome-ignore format: one row per line, as printed in Part 1.111
+// Tier = digit before "级"; tier 2 stores level 3 beside "绿色" (kept as designed).
+// biome-ignore format: one row per line, as in the design table
 const HELMET_ROWS: readonly HelmetTuple[] = [
   [1, 6001, '头盔（1级）', 1, 1, '白色', 400, 15000, 30, '穿透抗性提高30', 0.1],
   [2, 6002, '头盔（2级）', 2, 3, '绿色', 550, 75000, 35, '穿透抗性提高60', 0.15],
@@ -37,7 +37,7 @@ const HELMET_ROWS: readonly HelmetTuple[] = [
   [15, 6015, '头盔（7级）（骑士团）', 7, 7, '金色', 1750, 2000000, 60, '穿透抗性提高275，重量-20%', 0.4],
 ];
 
-/** `helmetInfoData`: 15 rows, `helmetId` 1-15, row n at position n − 1 (Part 1.111). */
+/** `helmetInfoData`: 15 rows, `helmetId` 1-15, row n at position n − 1. */
 export const helmetInfoData: readonly HelmetInfo[] = freezeTable(
   HELMET_ROWS.map(([id, type, name, skin, lev, levName, allNaiJiu, price, weightVal, dec, reduDamage]) => ({
     helmetId: id,

@@ -16,8 +16,8 @@ type MedicineTuple = readonly [
 
 // medicineId, medicineType, medicineName, medicineSkinIndex, medicineLevNum, medicineLevName, medicinePrice,
 // medicineWeight, addHp, dec
-// Kept as the Part has it: rows 3 and 4 restore another amount (`addHp`) than their text names; `addHp` counts.
-// The level is 2 here and 3 in the master list. Rows 4-6 are refused above 75% hit points (Part 2.115).
+// Kept as designed: rows 3 and 4 restore another amount (`addHp`) than their text names; `addHp` counts.
+// The level is 2 here and 3 in the master list. Rows 4-6 are refused above 75% hit points.
 const MEDICINE_ROWS: readonly MedicineTuple[] = [
   [1, 6058, '功能饮料', 1, 2, '绿色', 600, 5, 20, '回复20点血量'],
   [2, 6059, '止疼药', 2, 2, '绿色', 3600, 10, 30, '回复30点血量'],
@@ -27,7 +27,7 @@ const MEDICINE_ROWS: readonly MedicineTuple[] = [
   [6, 6063, '医疗箱', 3, 2, '绿色', 15000, 20, 100, '回复100点血量'],
 ];
 
-/** `medicineInfoData`: 6 rows, `medicineId` 1-6, row n at position n − 1 (Part 1.111). */
+/** `medicineInfoData`: 6 rows, `medicineId` 1-6, row n at position n − 1. */
 export const medicineInfoData: readonly MedicineInfo[] = freezeTable(
   MEDICINE_ROWS.map(
     ([

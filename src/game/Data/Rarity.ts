@@ -1,6 +1,6 @@
 import type { LevNum } from './CatalogueTypes';
 
-/** Colour words of the rarity levels 1-7 (Part 1.109); nothing reads them. */
+/** Colour words of the rarity levels 1-7; nothing reads them. */
 export const LEVEL_COLOUR_WORDS: readonly string[] = Object.freeze([
   '白色',
   '绿色',

@@ -2,15 +2,15 @@ import type { LevNum, SellGoodInfo } from './CatalogueTypes';
 import { freezeTable } from './CatalogueTypes';
 import { colourWordOfLevel } from './Rarity';
 
-/** Production credit of valuable 27 ("异变的肩骨"), left open by Part 1.112. The master list shows it empty. */
+/** Production credit of valuable 27 ("异变的肩骨"), written by us. The master list shows it empty. */
 export const CREDIT_TEXT_27 = '本物品由制作组美术绘制，献给每一位坚持到最后的求生者';
-/** Production credit of valuable 67 ("小钱箱"), left open by Part 1.112. The master list shows it empty. */
+/** Production credit of valuable 67 ("小钱箱"), written by us. The master list shows it empty. */
 export const CREDIT_TEXT_67 = '本物品由制作组策划设计，愿你每次撤离都满载而归';
 
 type SellGoodTuple = readonly [number, string, LevNum, number, number, number, string];
 
 // sellGoodId, sellGoodName, sellGoodLevNum, sellGoodPrice, sellGoodWeight, sellGoodSkinIndex, sellGoodDec
-// (the Part's printed columns); sellGoodType = 7000 + id and the colour word follows the level.
+// (the printed columns); sellGoodType = 7000 + id and the colour word follows the level.
 const SELL_GOOD_ROWS: readonly SellGoodTuple[] = [
   [1, 'uzi跳枪教程', 7, 1666666, 10, 1, '你也配要我的uzi跳枪教程？'],
   [2, '狗头龙尾金雕', 7, 1888888, 30, 2, ''],
@@ -115,7 +115,7 @@ const SELL_GOOD_ROWS: readonly SellGoodTuple[] = [
   [77, '旅游手册', 1, 1000, 10, 67, '一本旅游攻略手册'],
 ];
 
-/** `sellGoodInfoData`: 77 valuables, `sellGoodId` 1-77, row n at position n − 1 (Part 1.112). */
+/** `sellGoodInfoData`: 77 valuables, `sellGoodId` 1-77, row n at position n − 1. */
 export const sellGoodInfoData: readonly SellGoodInfo[] = freezeTable(
   SELL_GOOD_ROWS.map(([id, name, level, price, weight, picture, dec]) => ({
     sellGoodId: id,

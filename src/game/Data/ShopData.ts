@@ -1,5 +1,5 @@
 /**
- * The black-market shop's lists (Part 1.113): the gift packs `mysteryCommData` and the stock lists
+ * The black-market shop's lists: the gift packs `mysteryCommData` and the stock lists
  * `gunCommData`, `armorCommData`, `consumCommData`, which are copies of master rows given by good-id lists;
  * and the shop-tile resolution.
  */
@@ -115,7 +115,7 @@ export const SHOP_LISTS: { readonly [T in ShopTab]: readonly CommInfo[] } = Obje
   4: consumCommData,
 });
 
-/** The shop's offer kind (`ShopInfoKind`, Part 4.101): 1 pack, then `GoodKind` 1-6 plus one. */
+/** The shop's offer kind (`ShopInfoKind`): 1 pack, then `GoodKind` 1-6 plus one. */
 export enum ShopInfoKind {
   Pack = 1,
   Gun = 2,
@@ -153,7 +153,7 @@ export interface ShopTile {
   readonly bulletName?: string;
 }
 
-/** The offer kind of a stock row, by tab and code range; undefined outside the Part's ranges. */
+/** The offer kind of a stock row, by tab and code range; undefined outside the known ranges. */
 function stockOfferKind(tab: 2 | 3 | 4, code: number): ShopInfoKind | undefined {
   if (tab === 2) return ShopInfoKind.Gun;
   if (tab === 3) {
@@ -178,7 +178,7 @@ const PICTURE_LIST_BY_KIND: Readonly<Record<GoodKind, ShopPictureList | undefine
 });
 
 /**
- * Shop-tile resolution (Part 1.113). Tab 1: a pack, by its position (never through the master list).
+ * Shop-tile resolution. Tab 1: a pack, by its position (never through the master list).
  * Tabs 2-4: good id by the good-id lookup of `myComType`; frame by the master row's `goodLevNum`; kind id
  * and picture from the first kind row whose type field equals `myComType`; offer kind by tab and code range.
  * Returns undefined for a position outside the tab's list or a code outside the tab's ranges.

@@ -1,4 +1,4 @@
-/** Outfits and gun skins (Part 1.113), with the rule that decides whether a gun is drawn skinned. */
+/** Outfits and gun skins, with the rule that decides whether a gun is drawn skinned. */
 import type { GunSkinInfo, RoleSkinInfo } from './CatalogueTypes';
 import { freezeTable } from './CatalogueTypes';
 
@@ -53,7 +53,7 @@ export interface WeaponLook {
 }
 
 /**
- * The skin-draw rule (Part 1.113): a gun of model k (`weaponSkinIndex`) is drawn with its skin when k is at
+ * The skin-draw rule: a gun of model k (`weaponSkinIndex`) is drawn with its skin when k is at
  * most 10 and gun-skin entry k − 1 is 2 (shown); otherwise the plain model picture k is drawn.
  * `gunSkinStates` is the save record's `unLockGunSkinState` list.
  */

@@ -1,6 +1,6 @@
 /**
- * The weapon table `weaponInfoData` (Part 1.110), generated from its sub-tables: categories, row order,
- * gun models, prices, maximum durability and finishes. The test checks it against the Part's printed rows.
+ * The weapon table `weaponInfoData`, generated from its sub-tables: categories, row order,
+ * gun models, prices, maximum durability and finishes. The test checks it against the printed row list.
  */
 import type { LevNum, ShotSoundName, WeaponInfo } from './CatalogueTypes';
 import { freezeTable } from './CatalogueTypes';
@@ -90,11 +90,11 @@ export interface WeaponModel {
 }
 
 /**
- * Gun models, row n = `weaponSkinIndex` n. Models 1-10 have a gun skin. Kept as the Part has it: the GROZA
+ * Gun models, row n = `weaponSkinIndex` n. Models 1-10 have a gun skin. Kept as designed: the GROZA
  * fires the clip spelled "GORZA" (the audio clip's own name), the AKM "AK47", the MK14 "M416", the MG3
  * "M249", the Kar98K "jiuBaK" and every submachine gun "tangMuXun".
  */
-// biome-ignore format: one model per line, as printed in Part 1.110
+// biome-ignore format: one model per line, as in the design table
 export const WEAPON_MODELS: readonly WeaponModel[] = freezeTable<WeaponModel>([
   { skinIndex: 1, word: 'MG3', category: 5, bulletTypeNum: 2, spaceBullet: 75, shotSound: 'M249', harm: [null, null, 18, 20, 20] },
   { skinIndex: 2, word: 'GROZA', category: 1, bulletTypeNum: 2, spaceBullet: 30, shotSound: 'GORZA', harm: [22, 25, 29, 31, 31] },
@@ -220,7 +220,7 @@ function need<T>(value: T | null | undefined, what: string): T {
   return value;
 }
 
-/** Builds the 117 weapon rows from the sub-tables above, in the Part's row order. */
+/** Builds the 117 weapon rows from the sub-tables above, in the catalogue's row order. */
 export function buildWeaponInfoData(): WeaponInfo[] {
   const rows: WeaponInfo[] = [];
   for (const category of WEAPON_CATEGORIES) {

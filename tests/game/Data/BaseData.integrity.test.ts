@@ -10,7 +10,7 @@ import {
   typeCodeOfKindRow,
 } from '../../../src/game/Data/BaseData';
 
-/** The 15 tables of Part 1.109 in build order, with their row count, id field and field order. */
+/** The 15 tables of the good-id scheme in build order, with their row count, id field and field order. */
 const TABLES: readonly { name: keyof typeof BaseData; rows: number; fields: readonly string[] }[] = [
   {
     name: 'weaponInfoData',
@@ -146,7 +146,7 @@ const TABLES: readonly { name: keyof typeof BaseData; rows: number; fields: read
 ];
 
 describe('BaseData: integrity of the 15 tables', () => {
-  it('lists the 15 tables of Part 1.109 with the stated row counts', () => {
+  it('lists the 15 tables of the good-id scheme with the stated row counts', () => {
     expect(TABLES.map((t) => t.name)).toEqual([
       'weaponInfoData',
       'helmetInfoData',
@@ -180,7 +180,7 @@ describe('BaseData: integrity of the 15 tables', () => {
       });
     });
 
-    it('has exactly the fields of the Part, in order', () => {
+    it('has exactly its fields, in order', () => {
       for (const row of table) expect(Object.keys(row)).toEqual(fields);
     });
 
@@ -220,7 +220,7 @@ describe('BaseData: the master list and the kind tables', () => {
     }
   });
 
-  it('each block maps to its kind table by the fixed offset of Part 1.109', () => {
+  it('each block maps to its kind table by the fixed offset of the good-id scheme', () => {
     const offsets: [GoodKind, number][] = [
       [GoodKind.Weapon, 0],
       [GoodKind.Helmet, 117],
@@ -311,7 +311,7 @@ describe('BaseData: the master list and the kind tables', () => {
     };
   }
 
-  /** The stated exceptions (Part 1.109): good id → the fields that differ, with their master values. */
+  /** The stated exceptions: good id → the fields that differ, with their master values. */
   const EXCEPTIONS = new Map<number, Record<string, unknown>>([
     ...[148, 149, 150, 151, 152, 153, 154].map(
       (id, i) => [id, { weightVal: 20 + 5 * i }] as [number, Record<string, unknown>],
@@ -341,13 +341,13 @@ describe('BaseData: the master list and the kind tables', () => {
     expect(BaseData.sellGoodInfoData[66]!.sellGoodDec).not.toBe('');
   });
 
-  it('keeps level 3 beside "绿色" on exactly the eleven goods of Part 1.109', () => {
+  it('keeps level 3 beside "绿色" on exactly the eleven goods of the good-id scheme', () => {
     const ids = goods.filter((g) => g.goodLevNum === 3 && g.goodLevName === '绿色').map((g) => g.goodId);
     expect(ids).toEqual([119, 134, 149, 155, 156, 157, 158, 159, 160, 163, 164]);
     expect(goods.slice(0, 165).some((g) => g.goodLevNum === 2)).toBe(false);
   });
 
-  it('has the levels, prices and weights of each block (Part 1.109)', () => {
+  it('has the levels, prices and weights of each block', () => {
     const block = (first: number, last: number) => goods.slice(first - 1, last);
     const levels = (first: number, last: number) =>
       [...new Set(block(first, last).map((g) => g.goodLevNum))].sort();

@@ -5,7 +5,7 @@ const { helmetInfoData, clothInfoData, bagInfoData, medicineInfoData, bulletInfo
   BaseData;
 const goods = BaseData.allGoodsData;
 
-describe('helmet and body-armour tables (Part 1.111)', () => {
+describe('helmet and body-armour tables', () => {
   const tierOf = (name: string) => Number(/（(\d)级）/.exec(name)![1]);
   const TIER = {
     1: [1, '白色', 15000, 30, 0.1],
@@ -67,8 +67,8 @@ describe('helmet and body-armour tables (Part 1.111)', () => {
   });
 });
 
-describe('backpack table (Part 1.111)', () => {
-  it('has the spaces, pictures, prices and texts of the Part, and no durability or weight field', () => {
+describe('backpack table', () => {
+  it('has the spaces, pictures, prices and texts of the design, and no durability or weight field', () => {
     expect(bagInfoData.map((b) => b.spaceNum)).toEqual([150, 200, 250, 300, 400, 500, 650]);
     expect(bagInfoData.map((b) => b.bagSkinIndex)).toEqual([6, 4, 5, 7, 3, 2, 1]);
     expect(bagInfoData.map((b) => b.price)).toEqual([
@@ -89,7 +89,7 @@ describe('backpack table (Part 1.111)', () => {
   });
 });
 
-describe('medicine and ammunition tables (Part 1.111)', () => {
+describe('medicine and ammunition tables', () => {
   it('keeps addHp differing from the description on rows 3 and 4', () => {
     expect(medicineInfoData.map((m) => m.addHp)).toEqual([20, 30, 20, 50, 80, 100]);
     expect(medicineInfoData.map((m) => m.dec)).toEqual([
@@ -128,7 +128,7 @@ describe('medicine and ammunition tables (Part 1.111)', () => {
   });
 });
 
-describe('valuables table (Part 1.112)', () => {
+describe('valuables table', () => {
   it('groups the levels 7, 6, 5, 3, 2, 1 by id, with no level 4', () => {
     const levelCount = (lev: number) => sellGoodInfoData.filter((s) => s.sellGoodLevNum === lev).length;
     expect([1, 2, 3, 4, 5, 6, 7].map(levelCount)).toEqual([9, 10, 6, 0, 21, 19, 12]);
@@ -146,7 +146,7 @@ describe('valuables table (Part 1.112)', () => {
     }
   });
 
-  it('has the price extremes, weights and high-price rows of the Part', () => {
+  it('has the price extremes, weights and high-price rows of the design', () => {
     const prices = sellGoodInfoData.map((s) => s.sellGoodPrice);
     expect(prices.indexOf(Math.max(...prices)) + 1).toBe(2);
     expect(sellGoodInfoData.filter((s) => s.sellGoodPrice === 600).map((s) => s.sellGoodId)).toEqual([

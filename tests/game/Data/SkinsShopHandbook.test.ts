@@ -11,7 +11,7 @@ import {
 } from '../../../src/game/Data/BaseData';
 import { WEAPON_MODELS } from '../../../src/game/Data/WeaponData';
 
-describe('outfits and gun skins (Part 1.113)', () => {
+describe('outfits and gun skins', () => {
   it('has 6 outfits and 10 gun skins; the save record sizes its lists by them', () => {
     expect(BaseData.roleSkinData.map((s) => s.skinName)).toEqual([
       '小肥龙',
@@ -58,7 +58,7 @@ describe('outfits and gun skins (Part 1.113)', () => {
   });
 });
 
-describe('handbook classes (Part 1.113)', () => {
+describe('handbook classes', () => {
   it('has the 11 tabs in order with their kind tables', () => {
     expect(BaseData.btnsTypeData.map((b) => b.btnName)).toEqual([
       '变卖物',
@@ -88,7 +88,7 @@ describe('handbook classes (Part 1.113)', () => {
   });
 });
 
-describe('shop lists (Part 1.113)', () => {
+describe('shop lists', () => {
   it('has the five packs, only the last one by video', () => {
     expect(BaseData.mysteryCommData.map((p) => [p.myComName, p.myComPrice, p.getType])).toEqual([
       ['日常开局套装', 1000000, 0],

@@ -14,7 +14,7 @@ const byId = (id: number): WeaponInfo => weapons[id - 1]!;
 const idsWhere = (pred: (w: WeaponInfo) => boolean) => weapons.filter(pred).map((w) => w.weaponId);
 
 describe('weapon table generator', () => {
-  it('matches the printed row list of Part 1.110 row by row', () => {
+  it('matches the printed weapon row list row by row', () => {
     expect(PRINTED_WEAPON_ROWS).toHaveLength(117);
     const generated = buildWeaponInfoData();
     expect(generated).toHaveLength(117);
@@ -90,7 +90,7 @@ describe('weapon table generator', () => {
   });
 });
 
-describe('weapon rows singled out by Part 1.110', () => {
+describe('weapon rows worth singling out', () => {
   // [id, name, level, price, allNaiJiu, harm, shotSound, bulletTypeNum, spaceBullet, speedS, weightVal, skin]
   const CASES: [
     number,
@@ -176,7 +176,7 @@ describe('weapon rows singled out by Part 1.110', () => {
     expect([...new Set(weapons.slice(40, 62).map((w) => w.shotSound))]).toEqual(['tangMuXun']);
   });
 
-  it('has the missing level rows of the Part', () => {
+  it('has the missing level rows', () => {
     const levels = (word: string) => [
       ...new Set(weapons.filter((w) => w.weaponName.startsWith(word)).map((w) => w.weaponLevNum)),
     ];
