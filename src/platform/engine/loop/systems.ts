@@ -1,3 +1,4 @@
+import { InputSystem } from '../input/InputSystem';
 import type { Engine } from './Engine';
 
 /**
@@ -5,4 +6,6 @@ import type { Engine } from './Engine';
  * engine. Both the browser engine and the headless test engine are built through this, so they
  * never differ in what runs in a frame. Each system adds one line here.
  */
-export function installStandardSystems(_engine: Engine): void {}
+export function installStandardSystems(engine: Engine): void {
+  engine.addSystem(new InputSystem(engine));
+}

@@ -11,3 +11,4 @@ export {
   settle,
   stepFrames,
 } from './TestEngine';
+export { screenCentreOf, type TouchHandle, type TouchOptions, tap, touch } from './touch';

@@ -1,0 +1,189 @@
+import type { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import type { Engine, EngineSystem } from '../loop/Engine';
+import { bubble } from './bubble';
+import { insideDesignArea } from './canvasFit';
+import { EventTouch, type TouchEventType } from './EventTouch';
+import { hitTest, nodeContainsScreenPoint } from './hitTest';
+import { TouchPoint } from './TouchPoint';
+import { asTouchCapture, type TouchCapture } from './touchRoles';
+
+export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
+
+/** A pointer event as the platform reports it, already in design units (y up). */
+export interface RawPointerEvent {
+  id: number;
+  kind: PointerKind;
+  x: number;
+  y: number;
+}
+
+type Capturer = Component & TouchCapture;
+
+interface LiveTouch {
+  point: TouchPoint;
+  /** The node the touch belongs to; null once it was cancelled under a still-held finger. */
+  owner: Node | null;
+  /** Scroll views above the owner, outermost first; after a claim only the claimant. */
+  capturers: Capturer[];
+  claimed: boolean;
+}
+
+/**
+ * Turns queued pointer events into touch events on nodes, in the input phase, in arrival order.
+ * A touch belongs to the node hit at its start until it ends; fingers are independent.
+ */
+export class InputSystem implements EngineSystem {
+  readonly phase = 'input' as const;
+  /** When false, other fingers are ignored, with all their events, while one touch is live. */
+  multiTouch = true;
+  private queue: RawPointerEvent[] = [];
+  private readonly live = new Map<number, LiveTouch>();
+  private readonly lastHit = new Map<number, Node | null>();
+
+  constructor(private readonly engine: Engine) {}
+
+  /** Queues a pointer event for the next input phase. */
+  push(ev: RawPointerEvent): void {
+    this.queue.push({ id: ev.id, kind: ev.kind, x: ev.x, y: ev.y });
+  }
+
+  get pendingEvents(): number {
+    return this.queue.length;
+  }
+
+  /** The node that owns pointer `id` now, or null (not down, hit nothing, or cancelled). */
+  ownerOf(id: number): Node | null {
+    return this.live.get(id)?.owner ?? null;
+  }
+
+  /** The node hit by the latest start of pointer `id` (kept after the touch ends). */
+  lastHitOf(id: number): Node | null {
+    return this.lastHit.get(id) ?? null;
+  }
+
+  /** Ids of the pointers that are down and were accepted. */
+  liveTouchIds(): number[] {
+    return [...this.live.keys()];
+  }
+
+  tick(): void {
+    if (this.queue.length === 0) return;
+    const batch = this.queue;
+    this.queue = [];
+    for (const ev of batch) {
+      try {
+        this.handle(ev);
+      } catch (err) {
+        this.engine.reportError(err, `input (${ev.kind} of pointer ${ev.id})`);
+      }
+    }
+  }
+
+  private handle(ev: RawPointerEvent): void {
+    if (ev.kind === 'down') this.down(ev);
+    else if (ev.kind === 'move') this.move(ev);
+    else this.finish(ev.id, ev.kind === 'up', ev.x, ev.y);
+  }
+
+  private down(ev: RawPointerEvent): void {
+    if (this.live.has(ev.id)) {
+      const old = this.live.get(ev.id)!.point.location;
+      this.finish(ev.id, false, old.x, old.y);
+    }
+    this.lastHit.delete(ev.id);
+    if (!insideDesignArea(ev.x, ev.y)) return;
+    if (!this.multiTouch && this.live.size > 0) return;
+    const point = new TouchPoint(ev.id, ev.x, ev.y);
+    const owner = hitTest([this.engine.persistRoot, this.engine.sceneRoot], point.location);
+    this.lastHit.set(ev.id, owner);
+    const t: LiveTouch = { point, owner, capturers: owner ? capturersOf(owner) : [], claimed: false };
+    this.live.set(ev.id, t);
+    if (!owner) return;
+    this.capture(t, 'touch-start');
+    if (t.owner) bubble(t.owner, new EventTouch('touch-start', point, t.owner));
+  }
+
+  private move(ev: RawPointerEvent): void {
+    const t = this.live.get(ev.id);
+    if (!t) return;
+    t.point.moveTo(ev.x, ev.y);
+    if (!t.owner) return;
+    this.capture(t, 'touch-move');
+    if (t.owner && this.live.get(ev.id) === t)
+      bubble(t.owner, new EventTouch('touch-move', t.point, t.owner));
+  }
+
+  /** A lift ends the touch inside the owner and cancels it outside; a cancel always cancels. */
+  private finish(id: number, lifted: boolean, x: number, y: number): void {
+    const t = this.live.get(id);
+    if (!t) return;
+    this.live.delete(id);
+    t.point.moveTo(x, y);
+    const owner = t.owner;
+    if (!owner) return;
+    // The capture step hears about the finger itself: a scroll view flings on any lift.
+    this.capture(t, lifted ? 'touch-end' : 'touch-cancel');
+    const type = lifted && nodeContainsScreenPoint(owner, t.point.location) ? 'touch-end' : 'touch-cancel';
+    bubble(owner, new EventTouch(type, t.point, owner));
+  }
+
+  private capture(t: LiveTouch, type: TouchEventType): void {
+    for (const c of t.capturers.slice()) {
+      if (!t.owner || !asTouchCapture(c)) continue;
+      const claims = c.captureTouch(type, new EventTouch(type, t.point, t.owner));
+      if (claims === true && !t.claimed && (type === 'touch-move' || type === 'touch-start')) {
+        this.claim(t, c);
+        return;
+      }
+    }
+  }
+
+  /** A scroll view takes the touch: everything below it that had the touch is cancelled. */
+  private claim(t: LiveTouch, by: Capturer): void {
+    const target = t.owner!;
+    const others = t.capturers.filter((c) => c !== by);
+    t.capturers = [by];
+    t.claimed = true;
+    t.owner = by.node;
+    for (const c of others)
+      if (asTouchCapture(c)) c.captureTouch('touch-cancel', new EventTouch('touch-cancel', t.point, target));
+    if (target !== by.node) bubble(target, new EventTouch('touch-cancel', t.point, target), by.node);
+  }
+
+  /** Owners leaving the active tree get their cancel now, before any of their onDisable runs. */
+  nodesDeactivating(nodes: readonly Node[]): void {
+    if (this.live.size === 0) return;
+    const leaving = new Set(nodes);
+    for (const t of [...this.live.values()]) {
+      const owner = t.owner;
+      if (owner && leaving.has(owner)) {
+        const caps = t.capturers;
+        t.owner = null;
+        t.capturers = [];
+        for (const c of caps)
+          if (asTouchCapture(c))
+            c.captureTouch('touch-cancel', new EventTouch('touch-cancel', t.point, owner));
+        bubble(owner, new EventTouch('touch-cancel', t.point, owner));
+      } else if (owner) {
+        const gone = t.capturers.filter((c) => leaving.has(c.node));
+        if (gone.length === 0) continue;
+        t.capturers = t.capturers.filter((c) => !leaving.has(c.node));
+        for (const c of gone)
+          if (asTouchCapture(c))
+            c.captureTouch('touch-cancel', new EventTouch('touch-cancel', t.point, owner));
+      }
+    }
+  }
+}
+
+function capturersOf(node: Node): Capturer[] {
+  const out: Capturer[] = [];
+  for (let n: Node | null = node; n; n = n.parent) {
+    for (const c of n._components) {
+      const cap = asTouchCapture(c);
+      if (cap) out.push(cap);
+    }
+  }
+  return out.reverse();
+}
