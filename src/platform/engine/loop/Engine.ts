@@ -17,6 +17,8 @@ export interface EngineSystem {
   nodesDeactivating?(nodes: readonly Node[]): void;
   nodesDestroying?(nodes: readonly Node[]): void;
   componentDestroying?(c: Component): void;
+  /** A node pool took these nodes back: end their tweens and animations without callbacks. */
+  nodesPooled?(nodes: readonly Node[]): void;
   componentEnabled?(c: Component): void;
   componentDisabled?(c: Component): void;
 }
@@ -371,6 +373,11 @@ export class Engine implements TreeListener {
       }
     }
     for (const s of this.systems) s.nodesDestroying?.(nodes);
+  }
+
+  /** Tells the systems that a pool took these nodes back (see NodePool.put). */
+  nodesPooled(nodes: readonly Node[]): void {
+    for (const s of this.systems) s.nodesPooled?.(nodes);
   }
 
   componentDestroying(c: Component): void {

@@ -1,4 +1,5 @@
 import { InputSystem } from '../input/InputSystem';
+import { TweenSystem } from '../time/TweenSystem';
 import type { Engine } from './Engine';
 
 /**
@@ -8,4 +9,5 @@ import type { Engine } from './Engine';
  */
 export function installStandardSystems(engine: Engine): void {
   engine.addSystem(new InputSystem(engine));
+  engine.addSystem(new TweenSystem(engine));
 }

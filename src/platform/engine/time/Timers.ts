@@ -11,6 +11,7 @@ interface Timer {
   createdAt: number;
   k: number;
   seq: number;
+  warned: boolean;
 }
 
 /**
@@ -23,6 +24,7 @@ export class Timers {
   private seq = 0;
   private inPhase = false;
   private bornInPhase = new Set<number>();
+  private callsThisPhase = new Map<number, number>();
 
   constructor(
     private readonly nowMs: () => number,
@@ -71,6 +73,7 @@ export class Timers {
       createdAt: t,
       k: 1,
       seq: this.seq++,
+      warned: false,
     });
     if (this.inPhase) this.bornInPhase.add(id);
     return id;
@@ -93,6 +96,7 @@ export class Timers {
     } finally {
       this.inPhase = false;
       this.bornInPhase.clear();
+      this.callsThisPhase.clear();
     }
   }
 
@@ -106,10 +110,17 @@ export class Timers {
         t.due = now;
       } else {
         t.due = t.createdAt + t.k * t.period;
-        const behind = Math.floor((now - t.due) / t.period);
-        if (behind >= MAX_CALLS_PER_STEP) {
-          console.warn(`[engine] interval timer ${t.id} fell far behind; dropping missed calls`);
-          t.k += behind;
+        const calls = (this.callsThisPhase.get(t.id) ?? 0) + 1;
+        this.callsThisPhase.set(t.id, calls);
+        if (calls >= MAX_CALLS_PER_STEP && t.due <= now + EPS_MS) {
+          // Same cap as schedules: the rest of this step's due times are dropped, once with a warning.
+          if (!t.warned) {
+            console.warn(
+              `[engine] interval timer ${t.id} fell more than ${MAX_CALLS_PER_STEP} calls behind; dropping the rest`,
+            );
+            t.warned = true;
+          }
+          t.k = Math.floor((now + EPS_MS - t.createdAt) / t.period) + 1;
           t.due = t.createdAt + t.k * t.period;
         }
       }
