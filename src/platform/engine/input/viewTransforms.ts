@@ -9,6 +9,8 @@ import { onTestReset } from '../core/registry';
 export interface ViewTransform {
   /** Only a live view changes what is drawn. */
   readonly enabledInHierarchy: boolean;
+  /** A destroyed view gives its targets up. */
+  readonly isValid: boolean;
   screenToWorld(p: Vec2): Vec2;
   worldToScreen(p: Vec2): Vec2;
 }
@@ -25,7 +27,7 @@ function describe(n: Node): string {
  * views, or a target inside another target, would be drawn twice: both throw.
  */
 export function setViewTargets(view: ViewTransform, targets: readonly Node[]): void {
-  for (const [t, v] of byTarget) if (v === view || !t.isValid) byTarget.delete(t);
+  for (const [t, v] of byTarget) if (v === view || !v.isValid || !t.isValid) byTarget.delete(t);
   const mine = new Set<Node>();
   for (const t of targets) {
     const owner = byTarget.get(t);

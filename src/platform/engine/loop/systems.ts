@@ -1,5 +1,7 @@
 import { InputSystem } from '../input/InputSystem';
 import { TweenSystem } from '../time/TweenSystem';
+import { AnimationSystem } from '../ui/AnimationSystem';
+import { LayoutSystem } from '../ui/LayoutSystem';
 import type { Engine } from './Engine';
 
 /**
@@ -10,4 +12,6 @@ import type { Engine } from './Engine';
 export function installStandardSystems(engine: Engine): void {
   engine.addSystem(new InputSystem(engine));
   engine.addSystem(new TweenSystem(engine));
+  engine.addSystem(new AnimationSystem(engine));
+  engine.addSystem(new LayoutSystem());
 }

@@ -1,0 +1,205 @@
+import { Component } from '../core/Component';
+import { Dirty, markDirty } from '../core/dirty';
+import { Color } from './Color';
+import { breakLines, measureText } from './textMetrics';
+
+export const HorizontalAlign = { LEFT: 'LEFT', CENTER: 'CENTER', RIGHT: 'RIGHT' } as const;
+export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
+
+export const VerticalAlign = { TOP: 'TOP', CENTER: 'CENTER', BOTTOM: 'BOTTOM' } as const;
+export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
+
+/**
+ * NONE: the node takes the text's size. CLAMP: fixed size, the rest is cut off. SHRINK: fixed
+ * size, the font gets smaller until the text fits. RESIZE_HEIGHT: fixed width, wraps, height fits.
+ */
+export const Overflow = {
+  NONE: 'NONE',
+  CLAMP: 'CLAMP',
+  SHRINK: 'SHRINK',
+  RESIZE_HEIGHT: 'RESIZE_HEIGHT',
+} as const;
+export type Overflow = (typeof Overflow)[keyof typeof Overflow];
+
+/** The lines as the renderer draws them, with the size they were measured at. */
+export interface TextLayout {
+  lines: string[];
+  fontSize: number;
+  lineHeight: number;
+  /** Width of the widest line and height of all lines. */
+  textWidth: number;
+  textHeight: number;
+}
+
+export class Label extends Component {
+  static override exclusiveKey = 'render';
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight: number | null = null;
+  private _color: Color = Color.WHITE;
+  private _hAlign: HorizontalAlign = HorizontalAlign.CENTER;
+  private _vAlign: VerticalAlign = VerticalAlign.CENTER;
+  private _wrap = false;
+  private _overflow: Overflow = Overflow.NONE;
+  private _layout: TextLayout = { lines: [''], fontSize: 40, lineHeight: 48, textWidth: 0, textHeight: 48 };
+  private _watching = false;
+  private _sizing = false;
+
+  /** Numbers print as String(v) does: no grouping, no fixed decimals. */
+  get string(): string {
+    return this._string;
+  }
+  set string(v: unknown) {
+    const s = String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Math.max(0, v);
+    this.relayout();
+  }
+
+  /** 1.2 × fontSize unless set. */
+  get lineHeight(): number {
+    return this._lineHeight ?? this._fontSize * 1.2;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = Math.max(0, v);
+    this.relayout();
+  }
+
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = c;
+    this.changed();
+  }
+
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(a: HorizontalAlign) {
+    this._hAlign = a;
+    this.changed();
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._vAlign;
+  }
+  set verticalAlign(a: VerticalAlign) {
+    this._vAlign = a;
+    this.changed();
+  }
+
+  /** Whether CLAMP and SHRINK break lines at the node's width (RESIZE_HEIGHT always does). */
+  get wrap(): boolean {
+    return this._wrap;
+  }
+  set wrap(v: boolean) {
+    this._wrap = v;
+    this.relayout();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(o: Overflow) {
+    this._overflow = o;
+    this.relayout();
+  }
+
+  /** The font size the text is drawn at: fontSize, or smaller under SHRINK. */
+  get effectiveFontSize(): number {
+    return this._layout.fontSize;
+  }
+
+  get layout(): TextLayout {
+    return this._layout;
+  }
+
+  override onLoad(): void {
+    this.relayout();
+  }
+
+  override onDestroy(): void {
+    this._node?.off('size-changed', this.onNodeResized, this);
+    this._watching = false;
+  }
+
+  private onNodeResized(): void {
+    if (!this._sizing) this.relayout();
+  }
+
+  private measure(fontSize: number, maxWidth: number): TextLayout {
+    const lineHeight = (this.lineHeight * fontSize) / (this._fontSize || 1);
+    const lines = breakLines(this._string, fontSize, maxWidth);
+    let textWidth = 0;
+    for (const l of lines) textWidth = Math.max(textWidth, measureText(l, fontSize));
+    return { lines, fontSize, lineHeight, textWidth, textHeight: lines.length * lineHeight };
+  }
+
+  private relayout(): void {
+    const node = this._node;
+    if (!node) return;
+    if (!this._watching) {
+      node.on('size-changed', this.onNodeResized, this);
+      this._watching = true;
+    }
+    const fs = this._fontSize;
+    const w = node.width;
+    const h = node.height;
+    switch (this._overflow) {
+      case Overflow.NONE:
+        this._layout = this.measure(fs, 0);
+        this.resize(this._layout.textWidth, this._layout.textHeight);
+        break;
+      case Overflow.CLAMP:
+        this._layout = this.measure(fs, this._wrap ? w : 0);
+        break;
+      case Overflow.SHRINK:
+        this._layout = this.shrinkToFit(w, h);
+        break;
+      case Overflow.RESIZE_HEIGHT:
+        this._layout = this.measure(fs, w);
+        this.resize(w, this._layout.textHeight);
+        break;
+    }
+    this.changed();
+  }
+
+  /** The largest size, in steps of 0.01, at which the text fits the box (never above fontSize). */
+  private shrinkToFit(w: number, h: number): TextLayout {
+    const maxWidth = this._wrap ? w : 0;
+    const fits = (l: TextLayout) => l.textWidth <= w + 1e-9 && l.textHeight <= h + 1e-9;
+    const full = this.measure(this._fontSize, maxWidth);
+    if (fits(full)) return full;
+    let lo = 0;
+    let hi = Math.floor(this._fontSize * 100);
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (fits(this.measure(mid / 100, maxWidth))) lo = mid;
+      else hi = mid - 1;
+    }
+    return this.measure(lo / 100, maxWidth);
+  }
+
+  private resize(w: number, h: number): void {
+    this._sizing = true;
+    try {
+      this._node!.setContentSize(w, h);
+    } finally {
+      this._sizing = false;
+    }
+  }
+
+  private changed(): void {
+    if (this._node) markDirty(this._node, Dirty.Content);
+  }
+}
