@@ -603,7 +603,8 @@ export class Node {
     treeListener()?.treeChanged();
   }
 
-  private _destroying = false;
+  /** @internal True from the start of destroy(): physics gives such a node no more contact callbacks. */
+  _destroying = false;
 
   /** @internal */
   _assertUsable(what: string): void {

@@ -1,4 +1,5 @@
 import { InputSystem } from '../input/InputSystem';
+import { PhysicsSystem } from '../physics/PhysicsSystem';
 import { TweenSystem } from '../time/TweenSystem';
 import { AnimationSystem } from '../ui/AnimationSystem';
 import { LayoutSystem } from '../ui/LayoutSystem';
@@ -11,6 +12,7 @@ import type { Engine } from './Engine';
  */
 export function installStandardSystems(engine: Engine): void {
   engine.addSystem(new InputSystem(engine));
+  engine.addSystem(new PhysicsSystem(engine));
   engine.addSystem(new TweenSystem(engine));
   engine.addSystem(new AnimationSystem(engine));
   engine.addSystem(new LayoutSystem());
