@@ -98,7 +98,8 @@ export class Animation extends Component {
       this.apply(clip, p.time);
       return;
     }
-    if (p.time < clip.duration) {
+    // Steps of 1/60 s add up to a hair under 0.5 s; that is the end all the same.
+    if (p.time < clip.duration - 1e-9) {
       this.apply(clip, p.time);
       return;
     }
