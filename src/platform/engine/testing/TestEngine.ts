@@ -1,8 +1,11 @@
+import type { ImageLoader } from '../assets/images';
 import type { Node } from '../core/Node';
 import { runResetHooks } from '../core/registry';
+import { AsyncWork } from '../loop/AsyncWork';
 import { currentEngine, hasEngine } from '../loop/current';
 import { Engine } from '../loop/Engine';
 import { installStandardSystems } from '../loop/systems';
+import type { FetchFn } from '../net/Http';
 import { KeyValueStorage, MemoryBackend, type StorageBackend } from '../storage/Storage';
 
 export interface TestEngineOptions {
@@ -10,6 +13,10 @@ export interface TestEngineOptions {
   /** Wall clock at engine time 0 (ms since the epoch); default 2024-04-01 00:00 local time. */
   startTime?: number;
   storage?: StorageBackend;
+  /** What HTTP requests go through; default globalThis.fetch (tests point it at a local server). */
+  fetch?: FetchFn;
+  /** Serves remote images; default a StandInImages that answers every address at once. */
+  imageLoader?: ImageLoader;
 }
 
 export interface LogLine {
@@ -33,7 +40,10 @@ export const logs: LogLine[] = [];
 /** Errors thrown inside hooks and callbacks during the current test; the test setup fails on them. */
 export const caughtErrors: Array<{ err: unknown; where: string }> = [];
 
-/** A headless engine with a virtual clock, seeded random and memory storage, made current. */
+/**
+ * A headless engine with a virtual clock, seeded random, memory storage, recording audio and
+ * stand-in images, made current.
+ */
 export function createTestEngine(opts: TestEngineOptions = {}): Engine {
   if (hasEngine()) currentEngine().shutdown();
   const engine = new Engine({
@@ -44,7 +54,7 @@ export function createTestEngine(opts: TestEngineOptions = {}): Engine {
   });
   engine.install();
   engine.onError((err, where) => caughtErrors.push({ err, where }));
-  installStandardSystems(engine);
+  installStandardSystems(engine, { fetch: opts.fetch, imageLoader: opts.imageLoader });
   for (const s of setups) s(engine);
   engine.markReady();
   return engine;
@@ -66,14 +76,22 @@ export function stepFrames(n: number, dt = 1 / 60): void {
   for (let i = 0; i < n; i++) currentEngine().step(dt);
 }
 
-/** Runs steps of dt 0 until nothing is left to settle (promises included), at most 100 steps. */
+const macrotask = () => new Promise((r) => setTimeout(r, 0));
+
+/**
+ * Waits for loads and requests in flight, then runs steps of dt 0 until nothing is left to
+ * settle (code after an awaited completion included), at most 100 steps.
+ */
 export async function settle(): Promise<void> {
   const e = currentEngine();
+  const work = e.getSystem(AsyncWork);
   for (let i = 0; i < 100; i++) {
-    await new Promise((r) => setTimeout(r, 0));
+    await work?.idle();
+    await macrotask();
     if (e.pendingPosts === 0 && i > 0) {
-      await new Promise((r) => setTimeout(r, 0));
-      if (e.pendingPosts === 0) return;
+      await work?.idle();
+      await macrotask();
+      if (e.pendingPosts === 0 && !work?.pending) return;
     }
     e.step(0);
   }

@@ -1,3 +1,4 @@
+export { audio } from './audio';
 export {
   advance,
   captureConsole,
