@@ -6,8 +6,9 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const listFile = join(root, 'src/art/iconNames.json');
-const outFile = join(root, 'src/art/generated/icons.ts');
+// The paths can be overridden, so a test can run the script on a list of its own.
+const listFile = process.env.ICON_LIST ?? join(root, 'src/art/iconNames.json');
+const outFile = process.env.ICON_OUT ?? join(root, 'src/art/generated/icons.ts');
 
 const require = createRequire(import.meta.url);
 const set = JSON.parse(readFileSync(require.resolve('@iconify-json/game-icons/icons.json'), 'utf8'));
@@ -62,7 +63,7 @@ try {
 if (old !== text) {
   mkdirSync(dirname(outFile), { recursive: true });
   writeFileSync(outFile, text);
-  console.log(`icons: wrote ${entries.length} outlines to src/art/generated/icons.ts`);
+  console.log(`icons: wrote ${entries.length} outlines to ${outFile}`);
 }
 
 function fail(msg) {

@@ -1,0 +1,2 @@
+/** Chromium's path from CHROMIUM_PATH or PATH, or null when there is none. */
+export function findChromium(): string | null;
