@@ -101,7 +101,7 @@ export class InputSystem implements EngineSystem {
     this.live.set(ev.id, t);
     if (!owner) return;
     this.capture(t, 'touch-start');
-    if (t.owner) bubble(t.owner, new EventTouch('touch-start', point, t.owner));
+    this.deliver(t, 'touch-start');
   }
 
   private move(ev: RawPointerEvent): void {
@@ -110,8 +110,14 @@ export class InputSystem implements EngineSystem {
     t.point.moveTo(ev.x, ev.y);
     if (!t.owner) return;
     this.capture(t, 'touch-move');
-    if (t.owner && this.live.get(ev.id) === t)
-      bubble(t.owner, new EventTouch('touch-move', t.point, t.owner));
+    if (this.live.get(ev.id) === t) this.deliver(t, 'touch-move');
+  }
+
+  /** A start or move for the owner and its ancestors, for as long as the owner keeps the touch. */
+  private deliver(t: LiveTouch, type: 'touch-start' | 'touch-move'): void {
+    const owner = t.owner;
+    if (!owner) return;
+    bubble(owner, new EventTouch(type, t.point, owner), null, () => t.owner === owner);
   }
 
   /** A lift ends the touch inside the owner and cancels it outside; a cancel always cancels. */

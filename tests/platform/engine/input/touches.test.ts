@@ -278,3 +278,19 @@ describe('cancel when the owner leaves the active tree', () => {
     expect(n.isValid).toBe(false);
   });
 });
+
+describe('handlers that hide what they stand on', () => {
+  it.each(['touch-start', 'touch-move'])(
+    'a %s handler hiding its node ends the touch there: ancestors see only the cancel',
+    (type) => {
+      const canvas = stage();
+      const panel = box(canvas, 'panel', 0, 0, 400, 400);
+      const n = box(panel, 'n', 0, 0, 100, 100);
+      const log: string[] = [];
+      record(log, panel);
+      n.on(type, () => (n.active = false));
+      touch(1).down(0, 0).move(5, 0).up();
+      expect(log).toEqual(type === 'touch-start' ? ['panel:cancel'] : ['panel:start', 'panel:cancel']);
+    },
+  );
+});
