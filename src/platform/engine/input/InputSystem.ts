@@ -138,7 +138,7 @@ export class InputSystem implements EngineSystem {
     for (const c of t.capturers.slice()) {
       if (!t.owner || !asTouchCapture(c)) continue;
       const claims = c.captureTouch(type, new EventTouch(type, t.point, t.owner));
-      if (claims === true && !t.claimed && (type === 'touch-move' || type === 'touch-start')) {
+      if (claims === true && !t.claimed && type === 'touch-move') {
         this.claim(t, c);
         return;
       }

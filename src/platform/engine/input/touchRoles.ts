@@ -16,14 +16,16 @@ export interface TouchClip {
 export interface TouchCapture {
   /**
    * Called for every event of a touch that started on the node or below it, before the target's
-   * listeners. Returning true from a start or move claims the touch: the target below gets a
-   * cancel and the rest of the touch goes to this component's node.
+   * listeners. Returning true from a move claims the touch: the target below gets a cancel and
+   * the rest of the touch goes to this component's node. The capture step hears the finger
+   * itself: a lift arrives as 'touch-end' wherever it happens, 'touch-cancel' only for a real
+   * cancel (the system's, or the touch taken away).
    */
   captureTouch(type: TouchEventType, event: EventTouch): boolean | undefined;
 }
 
 function live(c: Component): boolean {
-  return c.enabledInHierarchy && !(c as { _destroyed?: boolean })._destroyed;
+  return c.enabledInHierarchy && !c._destroyed;
 }
 
 export function takesTouches(c: Component): boolean {
