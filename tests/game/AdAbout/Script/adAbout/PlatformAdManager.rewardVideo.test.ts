@@ -58,15 +58,28 @@ describe('a rewarded video on the Android host', () => {
     expect(rewards.map((r) => r.mock.calls.length)).toEqual([1, 0, 1]);
   });
 
+  it.each([
+    [999, 1],
+    [1_000, 2],
+  ])('a request %i ms after the last accepted one makes %i requests in all', (gapMs, made) => {
+    const { manager, requests } = androidVideos();
+    manager.showRewardVideo(() => {});
+    advance(gapMs / 1000, { dt: 0.001 });
+    manager.showRewardVideo(() => {});
+    expect(requests).toHaveLength(made);
+  });
+
   it('measures the gap from the last accepted request, not from a dropped one', () => {
     const { manager, requests } = androidVideos();
     manager.showRewardVideo(() => {});
     advance(0.9);
     manager.showRewardVideo(() => {});
-    advance(0.1);
+    advance(0.2);
+    manager.showRewardVideo(() => {});
+    advance(0.6);
     manager.showRewardVideo(() => {});
     expect(requests).toHaveLength(2);
-    expect(PlatformAdManager.m_lastShowVideoTime.getTime()).toBeGreaterThan(new Date(2024, 3, 1).getTime());
+    expect(logged(TOO_FREQUENT_VIDEO)).toBe(2);
   });
 
   it('grants one reward when the bridge reports a video twice', () => {
