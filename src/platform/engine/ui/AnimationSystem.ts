@@ -34,6 +34,11 @@ export class AnimationSystem implements EngineSystem {
       }
   }
 
+  /** A pooled node comes back without the clip it was playing, and nothing is emitted. */
+  nodesPooled(nodes: readonly Node[]): void {
+    for (const n of nodes) for (const a of n.getComponents(Animation)) a.cancel();
+  }
+
   tick(dt: number): void {
     const now = this.engine.time;
     for (const a of [...this.live]) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../../../src/platform/engine/core/Component';
 import { Node } from '../../../../src/platform/engine/core/Node';
+import { NodePool } from '../../../../src/platform/engine/core/NodePool';
 import { advance, logs, stepFrames } from '../../../../src/platform/engine/testing';
 import { Animation } from '../../../../src/platform/engine/ui/Animation';
 import type { AnimationClip } from '../../../../src/platform/engine/ui/AnimationClip';
@@ -221,5 +222,19 @@ describe('animation', () => {
       ),
     ).toThrow(/time order/);
     expect(() => anim.addClip(bad([{ t: 0, value: 0, easing: 'wobble' as never }]))).toThrow(/easing/);
+  });
+});
+
+describe('animation of a pooled node', () => {
+  it('a pool put ends the clip silently, and the node comes back still', () => {
+    const { node, anim, finished } = dog();
+    const pool = new NodePool({ path: 'dog', name: 'dog', build: () => new Node('dog') });
+    anim.play('die');
+    advance(0.2);
+    pool.put(node);
+    const back = pool.get()!;
+    stage().addChild(back);
+    advance(1);
+    expect([anim.currentClip, finished]).toEqual([null, []]);
   });
 });
