@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ensureAdManager } from '../../../../../src/game/AdAbout/Script/adAbout/ensureAdManager';
 import { PlatformAdManager } from '../../../../../src/game/AdAbout/Script/adAbout/PlatformAdManager';
 import { Platforms_Android } from '../../../../../src/game/AdAbout/Script/adAbout/Platforms_Android';
-import { advance, logs } from '../../../../../src/platform/engine/testing';
+import { advance, createTestEngine, logs } from '../../../../../src/platform/engine/testing';
 import { consentScene, fakeAdapter, provideFakes, startOn } from './adFixtures';
 
 describe('PlatformAdManager start-up', () => {
@@ -27,6 +28,15 @@ describe('PlatformAdManager start-up', () => {
     expect(PlatformAdManager.Instance).toBe(manager);
     advance(60.05);
     expect(banner).toHaveBeenCalledTimes(1);
+  });
+
+  it('is made on the persistent layer by a start that skips the consent scene, and only once', () => {
+    const engine = createTestEngine();
+    const manager = ensureAdManager();
+    expect(PlatformAdManager.Instance).toBe(manager);
+    expect(manager.node.parent).toBe(engine.persistRoot);
+    expect(ensureAdManager()).toBe(manager);
+    expect(engine.persistRoot.children.filter((n) => n.name === 'AdManager')).toHaveLength(1);
   });
 
   it('picks the adapter that the build provides for its platform', () => {
