@@ -1,6 +1,7 @@
 import { currentEngine } from '../../engine/loop/current';
 import type { Engine } from '../../engine/loop/Engine';
 import { HostBridge } from '../../engine/net/HostBridge';
+import { registerTestHook } from '../../engine/testing/testHooks';
 import { AndroidHostStandIn, type VideoPlayer } from './AndroidHostStandIn';
 import { VideoOverlay } from './VideoOverlay';
 
@@ -16,5 +17,8 @@ export function installAndroidHostStandIn(
   const bridge = engine.system(HostBridge);
   const host = new AndroidHostStandIn(bridge, engine.timers, player);
   bridge.install(host);
+  // What the browser tests may read of the host: every call it was asked, and whether a video plays.
+  registerTestHook('androidHost.calls', () => host.calls.map((c) => ({ ...c })));
+  registerTestHook('androidHost.videoOpen', () => host.videoOpen);
   return host;
 }
