@@ -6,7 +6,7 @@ import { insideDesignArea } from './canvasFit';
 import { EventTouch, type TouchEventType } from './EventTouch';
 import { hitTest, nodeContainsScreenPoint } from './hitTest';
 import { TouchPoint } from './TouchPoint';
-import { asTouchCapture, type TouchCapture } from './touchRoles';
+import { asTouchCapture, asWheelTarget, type TouchCapture } from './touchRoles';
 
 export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
 
@@ -16,6 +16,14 @@ export interface RawPointerEvent {
   kind: PointerKind;
   x: number;
   y: number;
+}
+
+/** A mouse-wheel turn over a design point; dy in design units, positive towards the list's end. */
+export interface WheelEvent {
+  kind: 'wheel';
+  x: number;
+  y: number;
+  dy: number;
 }
 
 type Capturer = Component & TouchCapture;
@@ -37,7 +45,7 @@ export class InputSystem implements EngineSystem {
   readonly phase = 'input' as const;
   /** When false, other fingers are ignored, with all their events, while one touch is live. */
   multiTouch = true;
-  private queue: RawPointerEvent[] = [];
+  private queue: Array<RawPointerEvent | WheelEvent> = [];
   private readonly live = new Map<number, LiveTouch>();
   private readonly lastHit = new Map<number, Node | null>();
 
@@ -46,6 +54,11 @@ export class InputSystem implements EngineSystem {
   /** Queues a pointer event for the next input phase. */
   push(ev: RawPointerEvent): void {
     this.queue.push({ id: ev.id, kind: ev.kind, x: ev.x, y: ev.y });
+  }
+
+  /** Queues a wheel turn; the innermost scroll view under the point that can move takes it. */
+  pushWheel(x: number, y: number, dy: number): void {
+    this.queue.push({ kind: 'wheel', x, y, dy });
   }
 
   get pendingEvents(): number {
@@ -75,13 +88,17 @@ export class InputSystem implements EngineSystem {
       try {
         this.handle(ev);
       } catch (err) {
-        this.engine.reportError(err, `input (${ev.kind} of pointer ${ev.id})`);
+        this.engine.reportError(
+          err,
+          ev.kind === 'wheel' ? 'input (wheel)' : `input (${ev.kind} of pointer ${ev.id})`,
+        );
       }
     }
   }
 
-  private handle(ev: RawPointerEvent): void {
-    if (ev.kind === 'down') this.down(ev);
+  private handle(ev: RawPointerEvent | WheelEvent): void {
+    if (ev.kind === 'wheel') this.wheel(ev);
+    else if (ev.kind === 'down') this.down(ev);
     else if (ev.kind === 'move') this.move(ev);
     else this.finish(ev.id, ev.kind === 'up', ev.x, ev.y);
   }
@@ -102,6 +119,17 @@ export class InputSystem implements EngineSystem {
     if (!owner) return;
     this.capture(t, 'touch-start');
     this.deliver(t, 'touch-start');
+  }
+
+  private wheel(ev: WheelEvent): void {
+    if (!insideDesignArea(ev.x, ev.y)) return;
+    const hit = hitTest([this.engine.persistRoot, this.engine.sceneRoot], { x: ev.x, y: ev.y });
+    for (let n = hit; n; n = n.parent) {
+      for (const c of n._components) {
+        const w = asWheelTarget(c);
+        if (w?.scrollByWheel(ev.dy)) return;
+      }
+    }
   }
 
   private move(ev: RawPointerEvent): void {

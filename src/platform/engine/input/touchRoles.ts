@@ -24,6 +24,11 @@ export interface TouchCapture {
   captureTouch(type: TouchEventType, event: EventTouch): boolean | undefined;
 }
 
+export interface WheelTarget {
+  /** Scrolls by a wheel turn (positive dy: towards the end of the list); true if it took it. */
+  scrollByWheel(dy: number): boolean;
+}
+
 function live(c: Component): boolean {
   return c.enabledInHierarchy && !c._destroyed;
 }
@@ -41,5 +46,11 @@ export function asTouchClip(c: Component): TouchClip | null {
 export function asTouchCapture(c: Component): (Component & TouchCapture) | null {
   return live(c) && typeof (c as Partial<TouchCapture>).captureTouch === 'function'
     ? (c as Component & TouchCapture)
+    : null;
+}
+
+export function asWheelTarget(c: Component): WheelTarget | null {
+  return live(c) && typeof (c as Partial<WheelTarget>).scrollByWheel === 'function'
+    ? (c as unknown as WheelTarget)
     : null;
 }

@@ -102,6 +102,16 @@ export class ScrollView extends Component implements TouchCapture, TouchClip {
     this.scrollToOffset({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, duration);
   }
 
+  /** A wheel turn scrolls a vertical list; a list already at that end passes it on. */
+  scrollByWheel(dy: number): boolean {
+    if (!this.vertical || !this._content || dy === 0) return false;
+    this.fling = null;
+    this.auto = null;
+    const moved = this.moveTo({ x: this.getScrollOffset().x, y: this.getScrollOffset().y + dy });
+    if (moved) this.node.emit('scroll-ended', this);
+    return moved;
+  }
+
   /** The view clips the hits of what it holds to its own rect. */
   clipsTouch(local: Vec2): boolean {
     const r = this.node.getRect();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../../src/platform/engine/core/Node';
-import { advance, tap, touch } from '../../../../src/platform/engine/testing';
+import { InputSystem } from '../../../../src/platform/engine/input/InputSystem';
+import { currentEngine } from '../../../../src/platform/engine/loop/current';
+import { advance, stepFrames, tap, touch } from '../../../../src/platform/engine/testing';
 import { Button } from '../../../../src/platform/engine/ui/Button';
 import { Layout, LayoutType, ResizeMode } from '../../../../src/platform/engine/ui/Layout';
 import { ScrollView } from '../../../../src/platform/engine/ui/ScrollView';
@@ -137,5 +139,31 @@ describe('scroll view', () => {
     l.content.height = 600;
     touch(1).down(0, -80).move(0, -20);
     expect(l.sv.getScrollOffset().y).toBe(60);
+  });
+});
+
+describe('scroll view and the mouse wheel', () => {
+  it('a wheel turn over a tile scrolls the list it is in, clamped at the end, with no click', () => {
+    const l = list();
+    const input = currentEngine().system(InputSystem);
+    input.pushWheel(0, 50, 120);
+    stepFrames(1);
+    expect(l.sv.getScrollOffset().y).toBe(120);
+    input.pushWheel(0, 50, 10000);
+    stepFrames(1);
+    expect(l.sv.getScrollOffset().y).toBe(l.sv.getMaxScrollOffset().y);
+    input.pushWheel(0, 50, -10000);
+    input.pushWheel(500, 50, 50);
+    stepFrames(1);
+    expect([l.sv.getScrollOffset().y, l.clicks]).toEqual([0, []]);
+  });
+
+  it('a horizontal list ignores the wheel', () => {
+    const l = list();
+    l.sv.vertical = false;
+    l.sv.horizontal = true;
+    currentEngine().system(InputSystem).pushWheel(0, 50, 120);
+    stepFrames(1);
+    expect(l.sv.getScrollOffset()).toEqual({ x: 0, y: 0 });
   });
 });
