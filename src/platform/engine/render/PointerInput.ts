@@ -1,4 +1,4 @@
-import { type CanvasRect, clientToDesign } from '../input/canvasFit';
+import { type CanvasRect, clientToDesign, DESIGN_HEIGHT } from '../input/canvasFit';
 import type { InputSystem, PointerKind } from '../input/InputSystem';
 
 /**
@@ -25,8 +25,20 @@ export class PointerInput {
       ['pointercancel', (e) => this.onEnd(e as PointerEvent, 'cancel')],
       ['lostpointercapture', (e) => this.onEnd(e as PointerEvent, 'cancel')],
       ['contextmenu', (e) => e.preventDefault()],
+      ['wheel', (e) => this.onWheel(e as WheelEvent)],
     ];
-    for (const [type, h] of this.handlers) canvas.addEventListener(type, h);
+    for (const [type, h] of this.handlers) canvas.addEventListener(type, h, { passive: false });
+  }
+
+  /** The wheel scrolls the vertical list under the mouse; the page itself never scrolls. */
+  private onWheel(e: WheelEvent): void {
+    e.preventDefault();
+    const r = this.rect();
+    if (r.height <= 0) return;
+    // Lines and pages come as counts; turn them into CSS pixels, then into design units.
+    const px = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaMode === 2 ? e.deltaY * r.height : e.deltaY;
+    const p = clientToDesign(e.clientX, e.clientY, r);
+    this.input.pushWheel(p.x, p.y, (px * DESIGN_HEIGHT) / r.height);
   }
 
   private onDown(e: PointerEvent): void {
