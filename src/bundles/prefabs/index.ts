@@ -1,0 +1,9 @@
+import type { Prefab } from '../../platform/engine/assets/Prefab';
+import { dialogPrefabs } from './dialogs';
+import { pooledPrefabs } from './pooled';
+import { tipsPrefab } from './tips';
+
+// The "prefabs" bundle: every prefab by its path. Loaded once, at boot, as a chunk of its own.
+const prefabs: readonly Prefab[] = [...dialogPrefabs, ...pooledPrefabs, tipsPrefab];
+
+export default Object.freeze(Object.fromEntries(prefabs.map((p) => [p.path, p])));
