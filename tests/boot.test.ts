@@ -1,0 +1,29 @@
+import { expect, it } from 'vitest';
+import { bootGame } from '../src/boot';
+import { PlatformAdManager } from '../src/game/AdAbout/Script/adAbout/PlatformAdManager';
+import { LifePoolData } from '../src/game/Data/LifePoolData';
+import { UIManager } from '../src/game/Manager/UIManager';
+import { createTestEngine, logs, settle } from '../src/platform/engine/testing';
+
+it('boots from the real bundles into the loading scene, with the ad manager made first', async () => {
+  const engine = createTestEngine();
+  bootGame(engine);
+  expect(PlatformAdManager.Instance?.node.parent).toBe(engine.persistRoot);
+  expect(engine.sceneName).toBe('LoadingScene');
+  await settle();
+
+  expect(logs.filter((l) => l.text.startsWith('加载prefabs')).map((l) => l.text)).toEqual([
+    '加载prefabsprefabs',
+    '加载prefabsaudio',
+  ]);
+  expect(UIManager.dialogMap.size).toBe(3);
+  expect(LifePoolData.getInstance().bulletEnemyPool.size()).toBe(100);
+  expect(engine.find('Canvas/Loading/dog')!.x).toBe(480);
+  // Until the main page's prefab is in the bundle, its load is the one failure, and nothing else is.
+  const errors = logs.filter((l) => l.level === 'error').map((l) => l.text);
+  if (UIManager.pageMap.has('StartPage')) expect(errors).toEqual([]);
+  else {
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('"Page/StartPage"');
+  }
+});
