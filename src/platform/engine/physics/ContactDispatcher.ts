@@ -79,7 +79,8 @@ export class ContactDispatcher {
     if (!this.host.collisionEnabled) return;
     const ta = c.getFixtureA().getUserData() as FixtureTag | null;
     const tb = c.getFixtureB().getUserData() as FixtureTag | null;
-    if (!ta || !tb || !(ta.body.contacts || tb.body.contacts)) return;
+    // Called for every touching contact on every substep: build nothing unless someone listens.
+    if (!ta || !tb || !(listens(ta, hook) || listens(tb, hook))) return;
     const ev = this.event('begin', c, true);
     if (!ev) return;
     try {
@@ -180,6 +181,17 @@ export class ContactDispatcher {
       cancelled: false,
     };
   }
+}
+
+function listens(tag: FixtureTag, hook: ContactHook): boolean {
+  if (!tag.body.contacts) return false;
+  const node = tag.collider._node;
+  if (!node) return false;
+  for (const comp of node._components) {
+    if (typeof (comp as Component & Partial<Record<ContactHook, ContactCallback>>)[hook] === 'function')
+      return true;
+  }
+  return false;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type Body, type Joint, DistanceJoint as PlanckDistanceJoint, World } from 'planck';
+import { type Body, World } from 'planck';
 import type { Component } from '../core/Component';
 import type { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
@@ -10,9 +10,11 @@ import { ContactDispatcher } from './ContactDispatcher';
 import { DistanceJoint } from './DistanceJoint';
 import { collectDebugShapes, type DebugShape } from './debugShapes';
 import { buildFixtures, fixtureSignature } from './fixtures';
-import { poseOf, toBodyFrame, writePose } from './pose';
+import { JointKeeper } from './JointKeeper';
+import { poseOf } from './pose';
 import { queryPoint, queryRect, type RayCastHit, type RayCastType, rayCast, type WorldRect } from './queries';
 import { RigidBody } from './RigidBody';
+import { syncMovedNodes, writeBack } from './sync';
 import { toMetres, toPx } from './units';
 
 /** One fixed physics step; the frame's time is fed through an accumulator. */
@@ -73,7 +75,7 @@ export class PhysicsSystem implements EngineSystem {
   private readonly contacts: ContactDispatcher;
   /** Bodies in the world, in the order they were made. */
   private readonly bodies: RigidBody[] = [];
-  private readonly joints: DistanceJoint[] = [];
+  private readonly joints: JointKeeper;
   private deferred: Array<() => void> = [];
   private accumulator = 0;
   private depth = 0;
@@ -97,11 +99,7 @@ export class PhysicsSystem implements EngineSystem {
     this.world.on('end-contact', (c) => this.contacts.end(c));
     this.world.on('pre-solve', (c) => this.contacts.solve(c, 'onPreSolve'));
     this.world.on('post-solve', (c) => this.contacts.solve(c, 'onPostSolve'));
-    // Destroying a body takes its joints with it.
-    this.world.on('remove-joint', (j: Joint) => {
-      const comp = j.getUserData() as DistanceJoint | null;
-      if (comp && comp._joint === j) comp._joint = null;
-    });
+    this.joints = new JointKeeper(this.world);
   }
 
   // ---------------------------------------------------------------- settings
@@ -155,13 +153,13 @@ export class PhysicsSystem implements EngineSystem {
     this.stepping = true;
     try {
       for (let i = 0; i < n; i++) {
-        this.syncMovedNodes();
-        this.refreshJoints();
+        syncMovedNodes(this.bodies, (b) => this.wakeOverlapping(b));
+        this.joints.refreshAll();
         this.world.step(PHYSICS_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
         this.flushDeferred();
       }
       this.world.clearForces();
-      this.writeBack();
+      writeBack(this.bodies);
     } finally {
       this.stepping = false;
     }
@@ -200,43 +198,6 @@ export class PhysicsSystem implements EngineSystem {
     }
   }
 
-  /** Bodies whose node was moved by code (itself or an ancestor) go where the node now is. */
-  private syncMovedNodes(): void {
-    for (const rb of this.bodies) {
-      const body = rb._body;
-      if (!body) continue;
-      const node = rb.node;
-      const stamp = node.worldStamp();
-      if (stamp === rb._stamp) continue;
-      rb._stamp = stamp;
-      const pose = poseOf(node.getWorldMatrix());
-      const p = body.getPosition();
-      if (p.x === pose.x && p.y === pose.y && body.getAngle() === pose.angle) continue;
-      // setTransform keeps the velocity.
-      body.setTransform({ x: pose.x, y: pose.y }, pose.angle);
-      this.wakeOverlapping(body);
-    }
-  }
-
-  /** After the frame's substeps: each moving body's pose into its node, parents before children. */
-  private writeBack(): void {
-    const moving: Array<{ rb: RigidBody; depth: number }> = [];
-    for (const rb of this.bodies) {
-      const body = rb._body;
-      if (!body || body.isStatic()) continue;
-      // A node moved by code during the step keeps that move; its body follows next substep.
-      if (rb.node.worldStamp() !== rb._stamp) continue;
-      moving.push({ rb, depth: depthOf(rb.node) });
-    }
-    moving.sort((a, b) => a.depth - b.depth);
-    for (const { rb } of moving) {
-      const body = rb._body!;
-      const p = body.getPosition();
-      writePose(rb.node, p.x, p.y, rb.fixedRotation ? null : body.getAngle());
-    }
-    for (const { rb } of moving) rb._stamp = rb.node.worldStamp();
-  }
-
   // ---------------------------------------------------------------- tree events
 
   componentEnabled(c: Component): void {
@@ -263,10 +224,10 @@ export class PhysicsSystem implements EngineSystem {
       );
     } else if (c instanceof DistanceJoint) {
       c._sys = this;
-      if (!this.joints.includes(c)) this.joints.push(c);
+      this.joints.add(c);
       this.run(
-        () => this.refreshJoint(c, true),
-        () => this.refreshJoint(c, false),
+        () => this.joints.refresh(c, true),
+        () => this.joints.refresh(c, c._enabledInHierarchy),
       );
     }
   }
@@ -288,17 +249,14 @@ export class PhysicsSystem implements EngineSystem {
       // Enabled again, the joint takes its rest length from the anchors anew.
       c._restLength = null;
       this.run(
-        () => this.dropJoint(c),
-        () => this.refreshJoint(c, false),
+        () => this.joints.drop(c),
+        () => this.joints.refresh(c, c._enabledInHierarchy),
       );
     }
   }
 
   componentDestroying(c: Component): void {
-    if (c instanceof DistanceJoint) {
-      const i = this.joints.indexOf(c);
-      if (i >= 0) this.joints.splice(i, 1);
-    }
+    if (c instanceof DistanceJoint) this.joints.remove(c);
   }
 
   /**
@@ -346,13 +304,16 @@ export class PhysicsSystem implements EngineSystem {
     });
     rb._body = body;
     rb._stamp = node.worldStamp();
+    rb._wx = pose.x;
+    rb._wy = pose.y;
+    rb._wa = pose.angle;
     this.bodies.push(rb);
     node.on('group-changed', onGroupChanged, rb);
     for (const c of node._components) {
       if (c instanceof Collider && c._enabledInHierarchy && !c._destroyed) this.attach(c);
     }
     this.wakeOverlapping(body);
-    this.refreshJoints();
+    this.joints.refreshAll();
   }
 
   private dropBody(rb: RigidBody): void {
@@ -445,60 +406,16 @@ export class PhysicsSystem implements EngineSystem {
   /** @internal A joint setting that planck fixes at creation changed: the joint is made again. */
   remakeJoint(j: DistanceJoint): void {
     this.run(() => {
-      this.dropJoint(j);
-      this.refreshJoint(j, false);
+      this.joints.drop(j);
+      this.joints.refresh(j, j._enabledInHierarchy);
     });
-  }
-
-  private refreshJoints(): void {
-    for (const j of this.joints) this.refreshJoint(j, false);
-  }
-
-  private refreshJoint(j: DistanceJoint, enabling: boolean): void {
-    const own = j.node.getComponent(RigidBody);
-    const other = j.connectedBody;
-    const live = (enabling || this.wants(j)) && !j._destroyed;
-    const ok = live && !!own?._body && !!other?._body && other !== own;
-    if (!ok) {
-      if (j._joint) this.dropJoint(j);
-      return;
-    }
-    if (j._joint) return;
-    const bodyA = own!._body!;
-    const bodyB = other!._body!;
-    const nodeA = j.node;
-    const nodeB = other!.node;
-    const worldA = nodeA.toWorld(j.anchor);
-    const worldB = nodeB.toWorld(j.connectedAnchor);
-    if (j._restLength === null)
-      j._restLength = toMetres(Math.hypot(worldB.x - worldA.x, worldB.y - worldA.y));
-    const length = j.distance !== null ? toMetres(j.distance) : j._restLength;
-    const joint = new PlanckDistanceJoint({
-      bodyA,
-      bodyB,
-      localAnchorA: toBodyFrame(j.anchor, poseOf(nodeA.getWorldMatrix())),
-      localAnchorB: toBodyFrame(j.connectedAnchor, poseOf(nodeB.getWorldMatrix())),
-      length,
-      frequencyHz: j.frequency,
-      dampingRatio: j.dampingRatio,
-      collideConnected: j.collideConnected,
-      userData: j,
-    });
-    j._joint = this.world.createJoint(joint);
-  }
-
-  private dropJoint(j: DistanceJoint): void {
-    const joint = j._joint;
-    if (!joint) return;
-    j._joint = null;
-    this.world.destroyJoint(joint);
   }
 
   // ---------------------------------------------------------------- queries
 
   /** Before a query, bodies catch up with nodes moved by code (not possible mid-step). */
   private prepareQuery(): void {
-    if (!this.world.isLocked()) this.syncMovedNodes();
+    if (!this.world.isLocked()) syncMovedNodes(this.bodies, (b) => this.wakeOverlapping(b));
   }
 
   /** Hits along p1 → p2 in world px, sensors included; p1 = p2 gives none. */
@@ -535,12 +452,6 @@ export class PhysicsSystem implements EngineSystem {
   get bodyCount(): number {
     return this.world.getBodyCount();
   }
-}
-
-function depthOf(node: Node): number {
-  let d = 0;
-  for (let n = node.parent; n; n = n.parent) d++;
-  return d;
 }
 
 /** The running engine's physics manager. */

@@ -34,6 +34,12 @@ export class RigidBody extends Component {
   _sys: PhysicsSystem | null = null;
   /** @internal The node's world stamp when node and body last agreed. */
   _stamp = -1;
+  /** @internal The body's pose (metres, radians) when node and body last agreed. */
+  _wx = Number.NaN;
+  _wy = Number.NaN;
+  _wa = Number.NaN;
+  /** @internal Depth of the node in the tree, for writing parents before children. */
+  _depth = 0;
 
   get type(): RigidBodyType {
     return this._type;

@@ -14,8 +14,8 @@ export function convexParts(outline: readonly Vec2[], maxVertices = MAX_POLYGON_
   if (pts.length < 3) return [];
   if (signedArea(pts) < 0) pts.reverse();
   if (isConvex(pts)) return splitConvex(pts, maxVertices);
-  const triangles = triangulate(pts);
-  // A self-crossing outline has no proper triangulation; its hull is the best planck can do.
+  // A self-crossing outline has no inside to cut up; its hull is the best planck can do.
+  const triangles = crossesItself(pts) ? null : triangulate(pts);
   if (!triangles) return splitConvex(hull(pts), maxVertices);
   return mergeTriangles(pts, triangles, maxVertices).map((poly) => poly.map((i) => pts[i]!));
 }
@@ -67,6 +67,30 @@ function isConvex(pts: readonly Vec2[]): boolean {
     if (cross(pts[i]!, pts[(i + 1) % pts.length]!, pts[(i + 2) % pts.length]!) < -EPS) return false;
   }
   return true;
+}
+
+/** Whether two edges that do not share a corner cross. */
+function crossesItself(pts: readonly Vec2[]): boolean {
+  const n = pts.length;
+  for (let i = 0; i < n; i++) {
+    const a = pts[i]!;
+    const b = pts[(i + 1) % n]!;
+    for (let j = i + 2; j < n; j++) {
+      if (i === 0 && j === n - 1) continue;
+      const c = pts[j]!;
+      const d = pts[(j + 1) % n]!;
+      const d1 = cross(a, b, c);
+      const d2 = cross(a, b, d);
+      const d3 = cross(c, d, a);
+      const d4 = cross(c, d, b);
+      if (
+        ((d1 > EPS && d2 < -EPS) || (d1 < -EPS && d2 > EPS)) &&
+        ((d3 > EPS && d4 < -EPS) || (d3 < -EPS && d4 > EPS))
+      )
+        return true;
+    }
+  }
+  return false;
 }
 
 /** A convex polygon with too many corners, as a fan of pieces sharing its first corner. */

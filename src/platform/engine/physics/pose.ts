@@ -43,11 +43,10 @@ export function poseOf(m: Mat2D): WorldPose {
 
 /**
  * Writes a body's world position (metres) and, when `angle` is given, its rotation (radians)
- * into the node, in its parent's space. The node's own scale stays as it is.
+ * into the node, in its parent's space (`inv`: the inverse of the parent's world matrix, null
+ * for no parent). The node's own scale stays as it is.
  */
-export function writePose(node: Node, x: number, y: number, angle: number | null): void {
-  const parent = node.parent;
-  const inv = parent ? parent.getWorldMatrix().invert() : null;
+export function writePose(node: Node, inv: Mat2D | null, x: number, y: number, angle: number | null): void {
   const wx = toPx(x);
   const wy = toPx(y);
   const lx = inv ? inv.a * wx + inv.c * wy + inv.tx : wx;
