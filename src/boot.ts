@@ -1,6 +1,8 @@
 import { ensureAdManager } from './game/AdAbout/Script/adAbout/ensureAdManager';
 import { AssetManager } from './game/Manager/AssetManager';
+import { UIManager } from './game/Manager/UIManager';
 import type { Engine } from './platform/engine/loop/Engine';
+import { registerTestHook } from './platform/engine/testing/testHooks';
 import { buildLoadingScene, LOADING_SCENE } from './scenes/LoadingScene';
 
 /** The game's own bundles; each is a chunk of its own, fetched when the boot asks for it. */
@@ -18,5 +20,14 @@ export function bootGame(engine: Engine): void {
   registerGameBundles();
   engine.registerScene(LOADING_SCENE, buildLoadingScene);
   ensureAdManager();
+  registerTestHook('ui.state', uiState);
   engine.loadScene(LOADING_SCENE);
+}
+
+/** What the browser tests read of navigation: pages by name with whether they are shown, and the dialogs. */
+function uiState(): { pages: Array<{ name: string; shown: boolean }>; dialogs: string[] } {
+  return {
+    pages: [...UIManager.pageMap].map(([name, node]) => ({ name, shown: node.parent !== null })),
+    dialogs: [...UIManager.dialogMap.keys()],
+  };
 }
