@@ -259,6 +259,11 @@ export class PhysicsSystem implements EngineSystem {
     if (c instanceof DistanceJoint) this.joints.remove(c);
   }
 
+  nodesDestroying(nodes: readonly Node[]): void {
+    for (const n of nodes)
+      for (const c of n._components) if (c instanceof DistanceJoint) this.joints.remove(c);
+  }
+
   /**
    * Bodies leave before any onDisable of the subtree runs, so the end contacts of a node being
    * hidden or pooled reach components that are all still in place.

@@ -166,6 +166,22 @@ describe('contact callbacks', () => {
     expect(contactLog.sort()).toEqual(['avatar begin box', 'box begin avatar']);
   });
 
+  it.each([
+    ['a box appearing under it', false],
+    ['a box moved onto it by code', true],
+  ])('an avatar fast asleep still begins touching %s', (_label, moved) => {
+    const { canvas } = stage();
+    const avatar = recorded(bodyNode(canvas, 'avatar'));
+    const box = recorded(bodyNode(canvas, 'box', { x: moved ? 300 : 0, type: 'static', sensor: true }));
+    if (!moved) box.active = false;
+    advance(1);
+    expect(bodyOf(avatar).awake).toBe(false);
+    if (moved) box.x = 0;
+    else box.active = true;
+    stepFrames(2);
+    expect(of('avatar')).toEqual(['avatar begin box']);
+  });
+
   it('reaches only nodes whose body has contacts on', () => {
     const { canvas } = stage();
     recorded(bodyNode(canvas, 'quiet', { type: 'static', sensor: true, contacts: false }));
