@@ -4,7 +4,7 @@ import { convexParts } from './convexParts';
 
 /**
  * An outline of corners in the node's space, moved by `offset`. A concave outline is cut into
- * convex pieces (one fixture each); a self-crossing one falls back to its convex hull.
+ * convex parts (one fixture each); a self-crossing one falls back to its convex hull.
  */
 export class PolygonCollider extends Collider {
   points: Vec2[] = [

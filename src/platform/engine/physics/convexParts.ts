@@ -3,12 +3,12 @@ import type { Vec2 } from '../core/math';
 // planck turns every polygon into the convex hull of its points, keeps only the first
 // Settings.maxPolygonVertices (12) of them, and makes anything degenerate a 2 m box without a
 // word. A concave outline (an L, a drawn stroke) would silently fill its notch, so outlines are
-// cut here into convex pieces of at most 12 corners, each of which becomes one fixture.
+// cut here into convex parts of at most 12 corners, each of which becomes one fixture.
 
 export const MAX_POLYGON_VERTICES = 12;
 const EPS = 1e-9;
 
-/** Convex pieces (counter-clockwise) covering a simple outline given in either winding. */
+/** Convex parts (counter-clockwise) covering a simple outline given in either winding. */
 export function convexParts(outline: readonly Vec2[], maxVertices = MAX_POLYGON_VERTICES): Vec2[][] {
   const pts = clean(outline);
   if (pts.length < 3) return [];
@@ -93,7 +93,7 @@ function crossesItself(pts: readonly Vec2[]): boolean {
   return false;
 }
 
-/** A convex polygon with too many corners, as a fan of pieces sharing its first corner. */
+/** A convex polygon with too many corners, as a fan of parts sharing its first corner. */
 function splitConvex(pts: Vec2[], maxVertices: number): Vec2[][] {
   if (pts.length <= maxVertices) return [pts];
   const out: Vec2[][] = [];

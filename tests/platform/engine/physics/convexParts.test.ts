@@ -19,7 +19,7 @@ const ring = Array.from({ length: 30 }, (_, i) => ({
   y: Math.sin((i * Math.PI) / 15),
 }));
 
-describe('convex pieces of an outline', () => {
+describe('convex parts of an outline', () => {
   it.each([
     ['a square', pts(0, 0, 10, 0, 10, 10, 0, 10), 1],
     ['an L', L, 2],
@@ -47,7 +47,7 @@ describe('convex pieces of an outline', () => {
   it.each([
     ['fewer than three points', pts(0, 0, 5, 5)],
     ['points on one line', pts(0, 0, 5, 0, 10, 0)],
-  ])('%s gives no piece', (_label, outline) => {
+  ])('%s gives no part', (_label, outline) => {
     expect(convexParts(outline)).toEqual([]);
   });
 

@@ -35,7 +35,7 @@ export function stage(): Stage {
   return { engine, canvas: engine.find('Canvas')!, phys };
 }
 
-export interface BodySpec {
+export interface BodyOptions {
   x?: number;
   y?: number;
   type?: RigidBodyType;
@@ -50,27 +50,27 @@ export interface BodySpec {
 }
 
 /** A node under `parent` with a RigidBody and one collider. */
-export function bodyNode(parent: Node, name: string, spec: BodySpec = {}): Node {
+export function bodyNode(parent: Node, name: string, opts: BodyOptions = {}): Node {
   const n = new Node(name);
-  n.setPosition(spec.x ?? 0, spec.y ?? 0);
-  if (spec.group) n.group = spec.group;
+  n.setPosition(opts.x ?? 0, opts.y ?? 0);
+  if (opts.group) n.group = opts.group;
   const rb = n.addComponent(RigidBody);
-  rb.type = spec.type ?? 'dynamic';
-  rb.contacts = spec.contacts ?? true;
-  rb.bullet = spec.bullet ?? false;
-  if (spec.velocity) rb.linearVelocity = spec.velocity;
+  rb.type = opts.type ?? 'dynamic';
+  rb.contacts = opts.contacts ?? true;
+  rb.bullet = opts.bullet ?? false;
+  if (opts.velocity) rb.linearVelocity = opts.velocity;
   let c: Collider;
-  if (spec.radius !== undefined) {
+  if (opts.radius !== undefined) {
     const circle = n.addComponent(CircleCollider);
-    circle.radius = spec.radius;
+    circle.radius = opts.radius;
     c = circle;
   } else {
     const box = n.addComponent(BoxCollider);
-    const [w, h] = spec.box ?? [40, 40];
+    const [w, h] = opts.box ?? [40, 40];
     box.size = { width: w, height: h };
     c = box;
   }
-  c.sensor = spec.sensor ?? false;
+  c.sensor = opts.sensor ?? false;
   parent.addChild(n);
   return n;
 }
