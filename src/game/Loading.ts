@@ -1,6 +1,7 @@
 import { Component } from '../platform/engine/core/Component';
 import type { Node } from '../platform/engine/core/Node';
 import { currentEngine } from '../platform/engine/loop/current';
+import { View } from '../platform/engine/scene/View';
 import type { Button } from '../platform/engine/ui/Button';
 import type { Label } from '../platform/engine/ui/Label';
 import type { ProgressBar } from '../platform/engine/ui/ProgressBar';
@@ -50,8 +51,9 @@ export class Loading extends Component {
   private retrying = false;
 
   override onLoad(): void {
-    // The browser shell asks the screen for landscape as the engine starts; the engine has no
-    // orientation of its own to set here.
+    // The game is played sideways; ask once the engine is up (at once if it already is).
+    const engine = currentEngine();
+    engine.onReady(() => engine.system(View).requestLandscape());
     if (this.loadProgress) this.loadProgress.progress = 0;
     this.node.zIndex = 5;
     if (this.dog) this.dog.x = this.dog_LeftValX;

@@ -12,6 +12,7 @@ import { definePrefab } from '../../src/platform/engine/assets/Prefab';
 import { Node } from '../../src/platform/engine/core/Node';
 import { TouchBlocker } from '../../src/platform/engine/input/TouchBlocker';
 import type { Engine } from '../../src/platform/engine/loop/Engine';
+import { View } from '../../src/platform/engine/scene/View';
 import { createTestEngine, find, logs, settle, tap } from '../../src/platform/engine/testing';
 import { buildLoadingScene, LOADING_SCENE } from '../../src/scenes/LoadingScene';
 
@@ -84,6 +85,7 @@ describe('the boot', () => {
     expect(logs.filter((l) => l.text === 'showPage StartPage')).toHaveLength(1);
     expect(UIManager.pageMap.get('StartPage')?.parent).toBe(find('Canvas'));
     expect([GameUtils.isStopMusic, GameUtils.isStopSound]).toEqual([false, false]);
+    expect(engine.system(View).landscapeRequests).toBe(1);
 
     // "audio" is asked for only once "prefabs" has loaded.
     expect(events).toEqual(['request prefabs (prefabs not loaded)', 'request audio (prefabs loaded)']);

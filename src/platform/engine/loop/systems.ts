@@ -7,6 +7,7 @@ import { InputSystem } from '../input/InputSystem';
 import { HostBridge } from '../net/HostBridge';
 import { type FetchFn, Http } from '../net/Http';
 import { PhysicsSystem } from '../physics/PhysicsSystem';
+import { View } from '../scene/View';
 import { TweenSystem } from '../time/TweenSystem';
 import { AnimationSystem } from '../ui/AnimationSystem';
 import { LayoutSystem } from '../ui/LayoutSystem';
@@ -41,4 +42,5 @@ export function installStandardSystems(engine: Engine, opts: StandardSystemOptio
   engine.addSystem(new AudioService(opts.audio ?? engine.addSystem(new RecordingAudio(engine))));
   engine.addSystem(new Http(engine, opts.fetch));
   engine.addSystem(new HostBridge(engine));
+  engine.addSystem(new View());
 }
