@@ -123,3 +123,6 @@ export function groundFrame(kind: GroundKind, size = 256): ShapeFrame {
     return out;
   });
 }
+
+/** The cache behind every recipe above, for pictures drawn in other art files. */
+export { frame as shapeFrame };
