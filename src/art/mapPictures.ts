@@ -79,7 +79,7 @@ function mapFrame(map: number, width: number): ShapeFrame {
   return shapeFrame(`shape:map:${map}:${width}`, width, height, () => {
     const pen = new Pen(0, 0, s);
     DRAW[map - 1]!(pen);
-    pen.roundRect(1.5, 1.5, BOX.width - 3, BOX.height - 3, 8).stroke(3, EDGE);
+    pen.rect(1.5, 1.5, BOX.width - 3, BOX.height - 3).stroke(3, EDGE);
     return pen.commands;
   });
 }
@@ -99,7 +99,7 @@ export const MAP_THUMB_FRAMES: readonly ShapeFrame[] = Object.freeze([
     const pen = new Pen(0, 0, 0.6);
     pen.rect(0, 0, 300, 170).fill('#3a3f47');
     for (let x = -170; x < 300; x += 34) pen.line(x, 0, x + 170, 170).stroke(8, '#444a53');
-    pen.roundRect(1.5, 1.5, 297, 167, 8).stroke(3, EDGE);
+    pen.rect(1.5, 1.5, 297, 167).stroke(3, EDGE);
     return pen.commands;
   }),
 ]);

@@ -30,8 +30,8 @@ function markRow(
   icon: 'round-star' | 'death-skull',
   tint: string,
 ): Node {
-  const slots = child(parent, `${name}Slots`, 40, y);
-  const row = child(parent, name, 40, y);
+  const slots = child(parent, `${name}Slots`, 0, y);
+  const row = child(parent, name, 0, y);
   for (let i = 0; i < MARK_SLOTS; i++) {
     const x = (i - (MARK_SLOTS - 1) / 2) * 50;
     sprite(child(slots, `slot_${i + 1}`, x, 0, 42, 42), iconFrame(icon, 42), '#3a4150');

@@ -57,8 +57,8 @@ export function buildGuidePanel(parent: Node, page: StartPage, target: GuideTarg
   bob.defaultClip = 'point';
   bob.playOnLoad = true;
 
-  const note = child(panel, 'note', target.x + 150, target.y + target.height / 2 + 150, 340, 76);
-  sprite(note, panelFrame(340, 76, Color.rgba(20, 26, 38, 230), Color.fromHex('#ffe066'), 16));
+  const note = child(panel, 'note', target.x + 160, target.y + target.height / 2 + 150, 380, 76);
+  sprite(note, panelFrame(380, 76, Color.rgba(20, 26, 38, 230), Color.fromHex('#ffe066'), 16));
   label(child(note, 'text'), '新手福利：去黑市领取开局套装', 24, '#ffe066');
   return panel;
 }
