@@ -1,10 +1,7 @@
-import { Component } from '../core/Component';
-import { Dirty, markDirty } from '../core/dirty';
-import { Color } from './Color';
+import { HorizontalAlign, TextBase } from './TextBase';
 import { breakLines, measureText } from './textMetrics';
 
-export const HorizontalAlign = { LEFT: 'LEFT', CENTER: 'CENTER', RIGHT: 'RIGHT' } as const;
-export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
+export { HorizontalAlign } from './TextBase';
 
 export const VerticalAlign = { TOP: 'TOP', CENTER: 'CENTER', BOTTOM: 'BOTTOM' } as const;
 export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
@@ -31,64 +28,14 @@ export interface TextLayout {
   textHeight: number;
 }
 
-export class Label extends Component {
-  static override exclusiveKey = 'render';
-
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight: number | null = null;
-  private _color: Color = Color.WHITE;
-  private _hAlign: HorizontalAlign = HorizontalAlign.CENTER;
+export class Label extends TextBase {
+  protected _hAlign: HorizontalAlign = HorizontalAlign.CENTER;
   private _vAlign: VerticalAlign = VerticalAlign.CENTER;
   private _wrap = false;
   private _overflow: Overflow = Overflow.NONE;
   private _layout: TextLayout = { lines: [''], fontSize: 40, lineHeight: 48, textWidth: 0, textHeight: 48 };
   private _watching = false;
   private _sizing = false;
-
-  /** Numbers print as String(v) does: no grouping, no fixed decimals. */
-  get string(): string {
-    return this._string;
-  }
-  set string(v: unknown) {
-    const s = String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, v);
-    this.relayout();
-  }
-
-  /** 1.2 × fontSize unless set. */
-  get lineHeight(): number {
-    return this._lineHeight ?? this._fontSize * 1.2;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, v);
-    this.relayout();
-  }
-
-  get color(): Color {
-    return this._color;
-  }
-  set color(c: Color) {
-    this._color = c;
-    this.changed();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._hAlign;
-  }
-  set horizontalAlign(a: HorizontalAlign) {
-    this._hAlign = a;
-    this.changed();
-  }
 
   get verticalAlign(): VerticalAlign {
     return this._vAlign;
@@ -124,10 +71,6 @@ export class Label extends Component {
     return this._layout;
   }
 
-  override onLoad(): void {
-    this.relayout();
-  }
-
   override onDestroy(): void {
     this._node?.off('size-changed', this.onNodeResized, this);
     this._watching = false;
@@ -145,7 +88,7 @@ export class Label extends Component {
     return { lines, fontSize, lineHeight, textWidth, textHeight: lines.length * lineHeight };
   }
 
-  private relayout(): void {
+  protected relayout(): void {
     const node = this._node;
     if (!node) return;
     if (!this._watching) {
@@ -197,9 +140,5 @@ export class Label extends Component {
     } finally {
       this._sizing = false;
     }
-  }
-
-  private changed(): void {
-    if (this._node) markDirty(this._node, Dirty.Content);
   }
 }
