@@ -24,6 +24,14 @@ function roundRect(x: number, y: number, w: number, h: number, r: number): Graph
   return { op: 'roundRect', x, y, w, h, r: Math.max(0, Math.min(r, w / 2, h / 2)) };
 }
 
+/** A plain white rectangle: with a tint, a block of any colour. */
+export function solidFrame(width = 16, height = 16): ShapeFrame {
+  return frame(`shape:solid:${width}x${height}`, width, height, () => [
+    { op: 'rect', x: 0, y: 0, w: width, h: height },
+    { op: 'fill', color: Color.WHITE },
+  ]);
+}
+
 /** A rounded panel with a border, for dialogs and page backgrounds. */
 export function panelFrame(
   width: number,

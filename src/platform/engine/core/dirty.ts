@@ -15,7 +15,7 @@ export const Dirty = {
 // Nodes with pending changes, with the union of their flags. The renderer drains it once a frame;
 // headless nobody drains it, so it is only filled while a consumer asks for it.
 let tracking = false;
-const dirty = new Map<Node, number>();
+let dirty = new Map<Node, number>();
 onTestReset(() => {
   tracking = false;
   dirty.clear();
@@ -31,9 +31,9 @@ export function markDirty(node: Node, flag: number): void {
   dirty.set(node, (dirty.get(node) ?? 0) | flag);
 }
 
-/** Hands over the pending changes and starts a fresh set. */
+/** Hands over the pending changes and starts a fresh set (handing over, not copying: a thousand moving nodes a frame). */
 export function drainDirty(): Map<Node, number> {
-  const out = new Map(dirty);
-  dirty.clear();
+  const out = dirty;
+  dirty = new Map();
   return out;
 }

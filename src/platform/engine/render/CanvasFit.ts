@@ -1,12 +1,13 @@
 import type { Container, Renderer } from 'pixi.js';
 import { type CanvasRect, DESIGN_HEIGHT, DESIGN_WIDTH, fitCanvas } from '../input/canvasFit';
+import type { ScreenBackend } from '../scene/View';
 
 /**
  * Keeps the canvas showing the whole 1280 × 720 design area, as large as the window allows and
  * centred, with bars around it. The drawing buffer follows the canvas's CSS size at
  * min(devicePixelRatio, 2), so text and icons stay sharp, and the design root is scaled to match.
  */
-export class CanvasFit {
+export class CanvasFit implements ScreenBackend {
   private rect: CanvasRect & { scale: number } = { left: 0, top: 0, width: 0, height: 0, scale: 1 };
   private readonly listeners: Array<() => void> = [];
   private dprQuery: MediaQueryList | null = null;
@@ -28,6 +29,11 @@ export class CanvasFit {
   /** Where the canvas sits in the window, in CSS px. */
   get canvasRect(): CanvasRect {
     return this.rect;
+  }
+
+  /** The window in CSS px. */
+  frameSize(): { width: number; height: number } {
+    return { width: this.win.innerWidth, height: this.win.innerHeight };
   }
 
   /** Device pixels per design unit. */

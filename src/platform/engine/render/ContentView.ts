@@ -20,6 +20,12 @@ export interface ContentView {
    */
   update(): boolean;
   destroy(): void;
+  /** Whether the display can stand for a childless node by itself, with no container. */
+  canStandAlone?(): boolean;
+  /** Switches to (or back from) standing for the node: then it carries the node's transform. */
+  standAlone?(on: boolean): void;
+  /** While standing alone: copies the node's transform, opacity and activity (those flagged) onto the display. */
+  writeNodeState?(flags?: number): void;
 }
 
 /** Binds a render component class to the view that draws it. */

@@ -8,14 +8,29 @@ import type { ClipKind, ContentKind, ContentView, RenderContext } from './Conten
 /** A node as drawn: its container, what its render component draws, and its clip shape. */
 export interface NodeView {
   readonly node: Node;
-  readonly container: Container;
+  /**
+   * The node's container; null while the node is a leaf drawn by its content alone (a childless
+   * simple sprite), which halves the display objects of a scene full of sprites.
+   */
+  container: Container | null;
+  /** Mounted under a layer of the renderer: always has a container. */
+  root: boolean;
   content: ContentView | null;
   contentOf: Component | null;
   clip: Graphics | null;
 }
 
+/** What stands for the node in its parent's container. */
+export function displayOf(v: NodeView): Container {
+  return v.container ?? v.content!.display;
+}
+
 /** Lets cameras put a container between a node and its parent's container. */
 export type HolderLookup = (view: NodeView) => Container;
+
+const EVERYTHING = Dirty.Transform | Dirty.Opacity | Dirty.Active | Dirty.Content | Dirty.Order;
+/** Changes that can alter what a node is drawn with, or whether it needs a container. */
+const RESHAPE = Dirty.Content | Dirty.Size | Dirty.Order;
 
 /**
  * The PixiJS copy of the node tree, keyed by node id. Views are made when a node is first seen
@@ -27,7 +42,7 @@ export class NodeMirror {
   private readonly views = new Map<number, NodeView>();
   /** Views written since the counter was last reset: the cost of a frame. */
   writes = 0;
-  holderOf: HolderLookup = (v) => v.container;
+  holderOf: HolderLookup = displayOf;
 
   constructor(
     private readonly contentKinds: readonly ContentKind[],
@@ -43,38 +58,94 @@ export class NodeMirror {
     return this.views.get(node.id);
   }
 
+  /** The container of a top node (the scene root, the persistent layer), made with its subtree. */
+  mount(node: Node): Container {
+    const existing = this.views.get(node.id);
+    if (existing) {
+      existing.root = true;
+      this.settleForm(existing);
+      return existing.container!;
+    }
+    return this.ensure(node, true).container!;
+  }
+
   /** The view of `node`, made with its whole subtree if it has none yet. */
-  ensure(node: Node): NodeView {
+  ensure(node: Node, root = false): NodeView {
     const existing = this.views.get(node.id);
     if (existing) return existing;
-    const container = new Container({ label: node.name });
-    const view: NodeView = { node, container, content: null, contentOf: null, clip: null };
+    const view: NodeView = { node, container: null, root, content: null, contentOf: null, clip: null };
     this.views.set(node.id, view);
-    this.writeNode(view, Dirty.Transform | Dirty.Opacity | Dirty.Active | Dirty.Content | Dirty.Order);
+    // The parent is placing its children now; it needs no telling that this one appeared.
+    this.writeNode(view, EVERYTHING, false);
     return view;
   }
 
   /** Applies one frame's changes. */
   apply(dirty: ReadonlyMap<Node, number>): void {
-    for (const [node, flags] of dirty) {
+    // forEach, not for-of: no entry array per node, which matters at a thousand moving nodes.
+    dirty.forEach((flags, node) => {
       if (flags & Dirty.Destroyed) {
         this.drop(node);
-        continue;
+        return;
       }
       const view = this.views.get(node.id);
       if (view) this.writeNode(view, flags);
+    });
+  }
+
+  private writeNode(v: NodeView, flags: number, tellParent = true): void {
+    this.writes++;
+    if ((flags & RESHAPE) === 0) {
+      // Moves, fades and shows keep the form: the common case, kept short.
+      if (v.container) this.writeState(v.node, v.container, flags);
+      else v.content!.writeNodeState!(flags);
+      return;
+    }
+    const { node } = v;
+    const shownAs = v.container ?? v.content?.display ?? null;
+    let structure = (flags & Dirty.Order) !== 0;
+    if (flags & (Dirty.Content | Dirty.Size)) structure = this.writeContent(v) || structure;
+    if (this.settleForm(v)) {
+      flags = EVERYTHING;
+      structure = true;
+    }
+    const c = v.container;
+    if (c) {
+      this.writeState(node, c, flags);
+      if (structure) this.writeChildren(v);
+    } else v.content!.writeNodeState!();
+    // The parent shows another object for this node now: put it in the old one's place.
+    if (tellParent && displayOf(v) !== shownAs) {
+      const pv = node.parent ? this.views.get(node.parent.id) : undefined;
+      if (pv) this.writeChildren(pv);
     }
   }
 
-  private writeNode(v: NodeView, flags: number): void {
-    this.writes++;
-    const { node, container } = v;
-    if (flags & Dirty.Transform) copyTransform(node, container);
-    if (flags & Dirty.Opacity) container.alpha = node.opacity / 255;
-    if (flags & Dirty.Active) container.visible = node.active;
-    let structure = (flags & Dirty.Order) !== 0;
-    if (flags & (Dirty.Content | Dirty.Size)) structure = this.writeContent(v) || structure;
-    if (structure) this.writeChildren(v);
+  private writeState(node: Node, c: Container, flags: number): void {
+    if (flags & Dirty.Transform) copyTransform(node, c);
+    if (flags & Dirty.Opacity) c.alpha = node.opacity / 255;
+    if (flags & Dirty.Active) c.visible = node.active;
+  }
+
+  /**
+   * A childless node whose content can draw it alone (a simple sprite) needs no container of its
+   * own; any other node has one. Returns true when the node changed between the two forms.
+   */
+  private settleForm(v: NodeView): boolean {
+    const { node, content } = v;
+    const leaf = !v.root && node.childrenCount === 0 && v.clip === null && !!content?.canStandAlone?.();
+    if (leaf && v.container) {
+      v.container.destroy({ children: false });
+      v.container = null;
+      content!.standAlone!(true);
+      return true;
+    }
+    if (!leaf && !v.container) {
+      v.container = new Container({ label: node.name });
+      content?.standAlone?.(false);
+      return true;
+    }
+    return false;
   }
 
   /** Returns whether the container's own drawables changed (so its child list must be rebuilt). */
@@ -98,7 +169,7 @@ export class NodeMirror {
     }
     if (v.content && comp) {
       if (v.content.update()) changed = true;
-      v.content.display.visible = comp.enabled;
+      if (v.container) v.content.display.visible = comp.enabled;
     }
 
     let clipDrawn = false;
@@ -114,9 +185,8 @@ export class NodeMirror {
       clipDrawn = clip.draw(c, node, v.clip);
       break;
     }
-    if (clipDrawn && v.clip) v.container.mask = v.clip;
-    else if (v.clip) {
-      v.container.mask = null;
+    if (!clipDrawn && v.clip) {
+      if (v.container) v.container.mask = null;
       v.clip.destroy();
       v.clip = null;
       changed = true;
@@ -126,16 +196,19 @@ export class NodeMirror {
 
   /** Content, then clip shape, then the children in drawing order. */
   private writeChildren(v: NodeView): void {
+    const c = v.container;
+    if (!c) return;
     const desired: Container[] = [];
     if (v.content) desired.push(v.content.display);
     if (v.clip) desired.push(v.clip);
     for (const child of v.node.orderedChildren()) desired.push(this.holderOf(this.ensure(child)));
-    const kids = v.container.children;
+    if (v.clip) c.mask = v.clip;
+    const kids = c.children;
     let same = kids.length === desired.length;
     for (let i = 0; same && i < desired.length; i++) same = kids[i] === desired[i];
     if (same) return;
-    v.container.removeChildren();
-    if (desired.length > 0) v.container.addChild(...desired);
+    c.removeChildren();
+    if (desired.length > 0) c.addChild(...desired);
   }
 
   private drop(node: Node): void {
@@ -144,7 +217,7 @@ export class NodeMirror {
     this.views.delete(node.id);
     v.content?.destroy();
     v.clip?.destroy();
-    v.container.destroy({ children: false });
+    v.container?.destroy({ children: false });
   }
 
   /** Redraws every content view (the pixel density changed, so text is rasterised again). */

@@ -84,7 +84,7 @@ export class PixiRenderer implements EngineSystem, RenderContext {
     this.fit.onRefit(() => this.mirror.refreshResolution());
     this.kinds = [...setup.contentKinds, ...setup.clipKinds].map((k) => k.component);
     setDirtyTracking(true);
-    this.persistLayer.addChild(this.mirror.ensure(engine.persistRoot).container);
+    this.persistLayer.addChild(this.mirror.mount(engine.persistRoot));
     this.overlays = (setup.overlays ?? []).map((make) => make(this));
   }
 
@@ -122,7 +122,7 @@ export class PixiRenderer implements EngineSystem, RenderContext {
     if (root === this.mountedScene) return;
     this.sceneLayer.removeChildren();
     this.mountedScene = root?.isValid ? root : null;
-    if (this.mountedScene) this.sceneLayer.addChild(this.mirror.ensure(this.mountedScene).container);
+    if (this.mountedScene) this.sceneLayer.addChild(this.mirror.mount(this.mountedScene));
   }
 
   get stats(): RenderStats {

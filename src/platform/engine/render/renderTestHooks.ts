@@ -1,5 +1,6 @@
 import { type Container, Matrix, Sprite as PixiSprite, Text } from 'pixi.js';
 import { registerTestHook } from '../testing/testHooks';
+import { displayOf } from './NodeMirror';
 import type { PixiRenderer } from './PixiRenderer';
 
 /** What a node looks like in the PixiJS mirror, for the browser tests. */
@@ -13,6 +14,8 @@ export interface DisplayProbe {
   visible: boolean;
   /** Labels of the container's children in drawing order (content first). */
   order: string[];
+  /** Drawn by its sprite alone, with no container of its own. */
+  leaf: boolean;
   /** What its render component drew: its kind (sprite, filled, label, rich-text, graphics), tint, text. */
   content: { type: string; tint: number; text: string | null } | null;
 }
@@ -33,15 +36,36 @@ export function registerRenderHooks(renderer: PixiRenderer): void {
     const view = node ? renderer.mirror.viewOf(node) : undefined;
     if (!view) return null;
     const design = renderer.designRoot.getGlobalTransform(new Matrix()).invert();
-    const m = design.append(view.container.getGlobalTransform(new Matrix()));
+    const shown = displayOf(view);
+    let m: Matrix;
+    if (view.container) m = design.append(view.container.getGlobalTransform(new Matrix()));
+    else {
+      // A leaf sprite's own matrix folds in its stretch to the node's size; the node's is the
+      // parent's times the node's own transform.
+      const local = new Matrix().setTransform(
+        node!.x,
+        -node!.y,
+        0,
+        0,
+        node!.scaleX,
+        node!.scaleY,
+        (-node!.angle * Math.PI) / 180,
+        0,
+        0,
+      );
+      m = design
+        .append(shown.parent ? shown.parent.getGlobalTransform(new Matrix()) : new Matrix())
+        .append(local);
+    }
     const display = view.content?.display;
     const drawn = display instanceof Text || display instanceof PixiSprite ? display : display?.children[0];
     return {
       matrix: { a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty },
       rotation: Math.atan2(m.b, m.a),
-      alpha: view.container.getGlobalAlpha(),
-      visible: onStageAndVisible(view.container, renderer.app.stage),
-      order: view.container.children.map((c) => c.label),
+      alpha: shown.getGlobalAlpha(),
+      visible: onStageAndVisible(shown, renderer.app.stage),
+      order: view.container ? view.container.children.map((c) => c.label) : [],
+      leaf: !view.container,
       content: display
         ? {
             type: display.label,

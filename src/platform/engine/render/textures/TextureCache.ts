@@ -37,6 +37,7 @@ export class TextureCache {
         this.created++;
         return iconTexture(frame.outline, frame.width, frame.height);
       case 'shape':
+        if (!Array.isArray(frame.recipe)) break;
         this.created++;
         return this.rasteriseShape(frame);
       case 'image':
@@ -49,7 +50,10 @@ export class TextureCache {
     }
     if (!this.warned.has(frame.key)) {
       this.warned.add(frame.key);
-      console.warn(`[render] cannot draw sprite frame "${frame.key}" (kind ${String(frame.kind)})`);
+      // A descriptor without its outline, recipe or address shows as a plain rectangle, once warned.
+      console.warn(
+        `[render] cannot draw sprite frame "${frame.key}" (kind ${String(frame.kind)}): nothing to draw it from`,
+      );
     }
     return Texture.WHITE;
   }

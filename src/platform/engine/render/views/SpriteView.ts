@@ -7,6 +7,8 @@ import type { ContentKind, ContentView, RenderContext } from '../ContentView';
 import type { DrawableFrame } from '../textures/frameKinds';
 import { rgb } from './tint';
 
+const ALL = Dirty.Transform | Dirty.Opacity | Dirty.Active | Dirty.Content;
+
 /**
  * A simple sprite is a PixiJS sprite stretched over the node's rect; a filled one is a mesh of
  * the polygon the sprite model's fill geometry gives, so the model and the screen never disagree
@@ -15,6 +17,8 @@ import { rgb } from './tint';
 class SpriteView implements ContentView {
   private simple: PixiSprite | null = null;
   private filled: Mesh | null = null;
+  /** Standing for its node: the PixiJS sprite carries the node's transform, alpha and activity. */
+  private alone = false;
 
   constructor(
     private readonly sprite: Sprite,
@@ -35,14 +39,53 @@ class SpriteView implements ContentView {
     const d = this.display;
     d.renderable = texture !== null;
     d.tint = rgb(sprite.color);
-    d.alpha = sprite.color.a / 255;
+    if (!this.alone) d.alpha = sprite.color.a / 255;
     if (!texture) return replaced;
     if (this.simple) {
       this.simple.texture = texture;
       this.simple.anchor.set(node.anchorX, 1 - node.anchorY);
-      this.simple.setSize(node.width, node.height);
+      if (this.alone) this.writeNodeState();
+      else this.simple.setSize(node.width, node.height);
     } else if (this.filled) this.writeFill(this.filled, texture);
     return replaced;
+  }
+
+  canStandAlone(): boolean {
+    return this.sprite.type === SpriteType.SIMPLE;
+  }
+
+  standAlone(on: boolean): void {
+    this.alone = on;
+    if (on) {
+      this.writeNodeState();
+      return;
+    }
+    const d = this.display;
+    d.alpha = this.sprite.color.a / 255;
+    d.visible = this.sprite.enabled;
+    const s = this.simple;
+    if (!s) return;
+    s.position.set(0, 0);
+    s.rotation = 0;
+    s.setSize(this.node.width, this.node.height);
+  }
+
+  /** The node's transform with the stretch to its size folded into the scale; its opacity and activity. */
+  writeNodeState(flags = ALL): void {
+    const s = this.simple;
+    if (!s) return;
+    const { node } = this;
+    if (flags & (Dirty.Transform | Dirty.Size | Dirty.Content)) {
+      const tex = s.texture.orig;
+      s.position.set(node.x, -node.y);
+      s.rotation = (-node.angle * Math.PI) / 180;
+      s.scale.set(
+        (node.scaleX * node.width) / (tex.width || 1),
+        (node.scaleY * node.height) / (tex.height || 1),
+      );
+    }
+    if (flags & (Dirty.Opacity | Dirty.Content)) s.alpha = ((node.opacity / 255) * this.sprite.color.a) / 255;
+    if (flags & (Dirty.Active | Dirty.Content)) s.visible = node.active && this.sprite.enabled;
   }
 
   private ensureSimple(): PixiSprite {
@@ -60,6 +103,7 @@ class SpriteView implements ContentView {
 
   private toFilled(texture: Texture | null): boolean {
     if (this.filled) return false;
+    this.alone = false;
     this.simple?.destroy();
     this.simple = null;
     const geometry = new MeshGeometry({

@@ -1,0 +1,44 @@
+// 1,000 moving sprites in headless chromium: our engine and renderer against the same scene in
+// plain PixiJS, compared by the median CPU time of a frame (update and render).
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium } from '../scripts/browser/launch';
+import { serveFolder } from '../scripts/browser/serve';
+import type { BenchResult } from './render/page';
+import { median, report } from './report';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, 'dist-bench');
+
+rmSync(outDir, { recursive: true, force: true });
+await build({
+  root,
+  configFile: false,
+  base: './',
+  logLevel: 'warn',
+  define: { __E2E__: 'false' },
+  build: { outDir, target: 'es2022', rollupOptions: { input: join(root, 'bench/render/index.html') } },
+});
+const server = await serveFolder(outDir);
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+  await page.goto(`${server.url}bench/render/index.html`);
+  await page.waitForFunction(() => typeof window.runRenderBench === 'function');
+  const r: BenchResult = await page.evaluate(() => window.runRenderBench!(400, 120));
+  if (r.backends.some((b) => b !== 'webgl'))
+    throw new Error(`not drawn with WebGL: ${r.backends.join(', ')}`);
+  // The figure only means something if every sprite went through our renderer on one texture.
+  if (r.sprites < 1000 || r.oursTextures !== 1)
+    throw new Error(`bench scene is not what it says: ${r.sprites} views, ${r.oursTextures} textures`);
+  const ours = median(r.oursMs);
+  const plain = median(r.plainMs);
+  report('render-ours-ms', ours, 'ms');
+  report('render-pixi-ms', plain, 'ms');
+  report('render-ratio', ours / plain, 'x', 1.3);
+} finally {
+  await browser.close();
+  await server.close();
+}

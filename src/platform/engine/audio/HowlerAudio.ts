@@ -1,0 +1,168 @@
+import { Howl, Howler } from 'howler';
+import type { AudioClip } from '../assets/descriptors';
+import type { Engine } from '../loop/Engine';
+import { renderClip } from './clipSynth';
+import { type Sound, SoundTable } from './SoundTable';
+import { encodeWav, pcmDuration } from './wav';
+
+/** What the backend saw howler do, for the browser tests. */
+export interface HowlerEvent {
+  /** 'lap': howler's end event at the end of one round of a loop, which is not a finish. */
+  event: 'load' | 'loaderror' | 'end' | 'lap';
+  key: string;
+  /** The engine's sound id, for 'end'. */
+  id?: number;
+}
+
+interface ClipData {
+  howl: Howl;
+  ready: boolean;
+  url: string;
+}
+
+/** Sounds whose end we wait for, by howler's own sound id. */
+interface Voice {
+  sound: Sound;
+  howlId: number;
+}
+
+/**
+ * The browser's audio backend. Each clip is rendered once (jsfxr or the music generator) to a
+ * 16-bit WAV behind a Blob URL and played by one Howl through Web Audio. Howler's own events are
+ * trusted only as far as they go: its end event comes at the end of every loop and a once('end')
+ * survives stop, so the backend keeps its own map of live voices and ignores ends of loops and of
+ * voices already stopped; a stop before the clip is ready is the shared table's pending state.
+ * Sounds pause while the page is hidden and resume when it shows; the first gesture resumes an
+ * audio context the browser held back.
+ */
+export class HowlerAudio extends SoundTable {
+  private readonly clips = new Map<string, ClipData>();
+  private readonly voices = new Map<number, Voice>();
+  private hidden = false;
+  private readonly unlockEvents = ['pointerdown', 'touchend', 'keydown'] as const;
+  /** Told of every load, load error and end howler reports, for the browser tests. */
+  observer: ((e: HowlerEvent) => void) | null = null;
+
+  constructor(
+    private readonly engine: Engine,
+    private readonly doc: Document = document,
+  ) {
+    super();
+    for (const type of this.unlockEvents) this.doc.addEventListener(type, this.unlock, true);
+    this.doc.addEventListener('visibilitychange', this.onVisibility);
+    this.hidden = this.doc.visibilityState === 'hidden';
+  }
+
+  /** Renders and loads clips ahead of their first play (an audio bundle just loaded, say). */
+  prepare(clips: Iterable<AudioClip>): void {
+    for (const c of clips) this.data(c);
+  }
+
+  protected isReady(clip: AudioClip): boolean {
+    return this.data(clip).ready;
+  }
+
+  protected begin(sound: Sound): void {
+    const howl = this.clips.get(sound.clip.key)!.howl;
+    const howlId = howl.play(sound.loop ? 'loop' : 'once');
+    howl.volume(sound.volume, howlId);
+    this.voices.set(howlId, { sound, howlId });
+    if (this.hidden) howl.pause(howlId);
+  }
+
+  protected end(sound: Sound): void {
+    const howl = this.clips.get(sound.clip.key)?.howl;
+    for (const [howlId, v] of this.voices) {
+      if (v.sound !== sound) continue;
+      this.voices.delete(howlId);
+      howl?.stop(howlId);
+    }
+  }
+
+  protected volumeChanged(sound: Sound): void {
+    const howl = this.clips.get(sound.clip.key)?.howl;
+    for (const v of this.voices.values()) if (v.sound === sound) howl?.volume(sound.volume, v.howlId);
+  }
+
+  protected post(fn: () => void): void {
+    this.engine.post(fn);
+  }
+
+  private data(clip: AudioClip): ClipData {
+    const known = this.clips.get(clip.key);
+    if (known) return known;
+    const pcm = renderClip(clip);
+    const seconds = pcmDuration(pcm);
+    if (Math.abs(seconds - clip.duration) > 0.05)
+      console.warn(
+        `[audio] clip "${clip.key}" renders ${seconds.toFixed(3)} s but says ${clip.duration} s; finishes will differ from the tests`,
+      );
+    const url = URL.createObjectURL(new Blob([encodeWav(pcm)], { type: 'audio/wav' }));
+    const ms = seconds * 1000;
+    const entry: ClipData = { ready: false, url, howl: null as unknown as Howl };
+    entry.howl = new Howl({
+      src: [url],
+      // A Blob URL has no extension to tell howler the codec.
+      format: ['wav'],
+      html5: false,
+      preload: true,
+      sprite: { once: [0, ms], loop: [0, ms, true] },
+      onload: () => {
+        entry.ready = true;
+        this.observer?.({ event: 'load', key: clip.key });
+        this.clipReady(clip.key);
+      },
+      onloaderror: (_id, err) => {
+        console.error(`[audio] clip "${clip.key}" could not be decoded:`, err);
+        this.observer?.({ event: 'loaderror', key: clip.key });
+      },
+      onend: (howlId) => this.onEnd(clip.key, howlId),
+    });
+    this.clips.set(clip.key, entry);
+    return entry;
+  }
+
+  private onEnd(key: string, howlId: number): void {
+    const v = this.voices.get(howlId);
+    // A stopped voice is gone from the map; a loop ends every lap and keeps going.
+    if (!v) return;
+    if (v.sound.loop) {
+      this.observer?.({ event: 'lap', key, id: v.sound.id });
+      return;
+    }
+    this.voices.delete(howlId);
+    this.observer?.({ event: 'end', key, id: v.sound.id });
+    this.naturalEnd(v.sound.id);
+  }
+
+  private readonly unlock = () => {
+    const ctx = Howler.ctx;
+    if (ctx && ctx.state !== 'running') void ctx.resume().catch(() => {});
+    if (!ctx || ctx.state === 'running')
+      for (const type of this.unlockEvents) this.doc.removeEventListener(type, this.unlock, true);
+  };
+
+  private readonly onVisibility = () => {
+    const hidden = this.doc.visibilityState === 'hidden';
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    for (const v of this.voices.values()) {
+      const howl = this.clips.get(v.sound.clip.key)?.howl;
+      // Howler clears a paused voice's end timer and sets it again on resume, so no end comes
+      // while the page is hidden.
+      if (hidden) howl?.pause(v.howlId);
+      else howl?.play(v.howlId);
+    }
+  };
+
+  destroy(): void {
+    this.stopAll();
+    for (const type of this.unlockEvents) this.doc.removeEventListener(type, this.unlock, true);
+    this.doc.removeEventListener('visibilitychange', this.onVisibility);
+    for (const c of this.clips.values()) {
+      c.howl.unload();
+      URL.revokeObjectURL(c.url);
+    }
+    this.clips.clear();
+  }
+}

@@ -1,0 +1,119 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AudioClip } from '../../src/platform/engine/assets/descriptors';
+import { renderClip } from '../../src/platform/engine/audio/clipSynth';
+import { pcmDuration } from '../../src/platform/engine/audio/wav';
+import { type GamePage, launchBrowser, openGame } from './browser';
+
+type Events = Array<{ event: string; key?: string; id?: number }>;
+
+function clip(key: string, recipe: AudioClip['recipe']): AudioClip {
+  // The clip says exactly as long as it renders, as the audio bundle's clips must.
+  const c = { key, duration: 0, recipe };
+  return { ...c, duration: pcmDuration(renderClip(c)) };
+}
+
+const envelope = (sustain: number, decay: number) => ({
+  p_env_attack: 0,
+  p_env_sustain: sustain,
+  p_env_decay: decay,
+  p_freq_limit: 0,
+  p_repeat_speed: 0,
+});
+const blip = clip('e2e-blip', { preset: 'blipSelect', seed: 3, params: envelope(0.35, 0.4) });
+const lap = clip('e2e-lap', { preset: 'click', seed: 5, params: envelope(0.3, 0.2) });
+const long = clip('e2e-long', { preset: 'tone', seed: 2, params: envelope(0.6, 0.5) });
+const music = clip('e2e-music', { bpm: 120, bars: 1, seed: 4 });
+const late = clip('e2e-late', { preset: 'pickupCoin', seed: 9 });
+
+let browser: Browser;
+let game: GamePage;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  game = await openGame(browser);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const call = (name: string, ...args: unknown[]) =>
+  game.page.evaluate(([n, a]) => window.__engineTest!.call(n as string, ...(a as unknown[])), [
+    name,
+    args,
+  ] as const);
+const events = () => call('audio.events') as Promise<Events>;
+
+describe('howler backend in chromium', () => {
+  it('plays a generated clip to its natural end: load, end, then one finish', async () => {
+    expect(blip.duration).toBeGreaterThan(0.25);
+    expect(lap.duration).toBeGreaterThan(0.1);
+    const id = (await call('audio.play', blip)) as number;
+    await game.page.waitForFunction((i) => window.__engineTest!.call('audio.state', i) === 'ended', id, {
+      timeout: 10000,
+    });
+    await game.page.waitForTimeout(300);
+    const mine = (await events()).filter((e) => e.key === blip.key || e.id === id).map((e) => e.event);
+    expect(mine).toEqual(['load', 'end', 'finish']);
+  });
+
+  it('never finishes a loop, not at a lap and not when stopped', async () => {
+    const id = (await call('audio.play', lap, true)) as number;
+    await game.page.waitForTimeout(Math.max(600, lap.duration * 3000 + 200));
+    expect(await call('audio.state', id)).toBe('playing');
+    await call('audio.stop', id);
+    await game.page.waitForTimeout(200);
+    expect(await call('audio.state', id)).toBe('stopped');
+    // Howler did end each lap; none of those became a finish.
+    const mine = (await events()).filter((e) => e.id === id).map((e) => e.event);
+    expect(mine.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(mine)).toEqual(new Set(['lap']));
+  });
+
+  it('a sound stopped before its clip is ready never starts or finishes', async () => {
+    const id = await game.page.evaluate((c) => {
+      const t = window.__engineTest!;
+      const i = t.call('audio.play', c) as number;
+      const before = t.call('audio.state', i);
+      t.call('audio.stop', i);
+      return { i, before };
+    }, late);
+    expect(id.before).toBe('pending');
+    await game.page.waitForTimeout(late.duration * 1000 + 500);
+    expect(await call('audio.state', id.i)).toBe('stopped');
+    const all = await events();
+    expect(all.filter((e) => e.id === id.i)).toEqual([]);
+    // Its clip still loaded, so the next play of it works at once.
+    expect(all.some((e) => e.event === 'load' && e.key === late.key)).toBe(true);
+  });
+
+  it('pauses while the page is hidden and finishes only after it shows again', async () => {
+    const setHidden = (hidden: boolean) =>
+      game.page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (h ? 'hidden' : 'visible'),
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    const id = (await call('audio.play', long)) as number;
+    await game.page.waitForFunction((i) => window.__engineTest!.call('audio.state', i) === 'playing', id);
+    await setHidden(true);
+    await game.page.waitForTimeout(long.duration * 1000 + 500);
+    expect(await call('audio.state', id)).toBe('playing');
+    expect((await events()).filter((e) => e.id === id)).toEqual([]);
+    await setHidden(false);
+    await game.page.waitForFunction((i) => window.__engineTest!.call('audio.state', i) === 'ended', id, {
+      timeout: 10000,
+    });
+    expect((await events()).filter((e) => e.id === id).map((e) => e.event)).toEqual(['end', 'finish']);
+  });
+
+  it('plays the generated music loop until stopped, with no finish', async () => {
+    const id = (await call('audio.playMusic', music)) as number;
+    await game.page.waitForTimeout(music.duration * 1000 + 300);
+    expect(await call('audio.state', id)).toBe('playing');
+    await call('audio.stop', id);
+    const mine = (await events()).filter((e) => e.id === id || e.key === music.key).map((e) => e.event);
+    expect(mine).toEqual(['load', 'lap']);
+  });
+});
