@@ -9,6 +9,7 @@ import { buildLoadingScene, LOADING_SCENE } from './scenes/LoadingScene';
 export function registerGameBundles(): void {
   AssetManager.registerBundle(AssetManager.BundleName.PREFABS, () => import('./bundles/prefabs'));
   AssetManager.registerBundle(AssetManager.BundleName.AUDIO, () => import('./bundles/audio'));
+  AssetManager.registerBundle(AssetManager.BundleName.RESOURCES, () => import('./bundles/resources'));
 }
 
 /**

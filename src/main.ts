@@ -1,10 +1,13 @@
 // Browser entry: start the engine with the renderer, then show the first scene.
 import { bootGame } from './boot';
+import { registerAdTestHooks } from './game/AdAbout/Script/adAbout/adTestHooks';
 import { registerAudioHooks } from './platform/engine/audio/howlerTestHooks';
+import type { Node } from './platform/engine/core/Node';
 import { createBrowserEngine } from './platform/engine/loop/createBrowserEngine';
 import { installEngineTestHook } from './platform/engine/render/engineTestHook';
 import { registerRenderHooks } from './platform/engine/render/renderTestHooks';
 import { installAndroidHostStandIn } from './platform/hosts/android/installAndroidHostStandIn';
+import { buildRenderFixtureScene, RENDER_FIXTURE_SCENE } from './scenes/fixtures/RenderFixtureScene';
 import { buildWidgetFixtureScene, WIDGET_FIXTURE_SCENE } from './scenes/fixtures/WidgetFixtureScene';
 
 const { engine, renderer, audio, howler } = await createBrowserEngine({
@@ -15,9 +18,15 @@ if (__E2E__) {
   installEngineTestHook(engine, renderer);
   registerRenderHooks(renderer);
   registerAudioHooks(audio, howler);
+  registerAdTestHooks();
 }
-// The test build can open the widget fixture instead of the game, for the renderer's own test.
-if (__E2E__ && new URLSearchParams(location.search).get('scene') === WIDGET_FIXTURE_SCENE) {
-  engine.registerScene(WIDGET_FIXTURE_SCENE, buildWidgetFixtureScene);
-  engine.loadScene(WIDGET_FIXTURE_SCENE);
+// The test build can open a fixture scene instead of the game, for the renderer's own tests.
+const fixtures: Record<string, () => Node> = {
+  [WIDGET_FIXTURE_SCENE]: buildWidgetFixtureScene,
+  [RENDER_FIXTURE_SCENE]: buildRenderFixtureScene,
+};
+const fixture = __E2E__ ? new URLSearchParams(location.search).get('scene') : null;
+if (fixture && Object.hasOwn(fixtures, fixture)) {
+  engine.registerScene(fixture, fixtures[fixture]!);
+  engine.loadScene(fixture);
 } else bootGame(engine);

@@ -2,7 +2,10 @@ import { expect, it } from 'vitest';
 import { bootGame } from '../src/boot';
 import { PlatformAdManager } from '../src/game/AdAbout/Script/adAbout/PlatformAdManager';
 import { LifePoolData } from '../src/game/Data/LifePoolData';
+import { AssetManager } from '../src/game/Manager/AssetManager';
 import { UIManager } from '../src/game/Manager/UIManager';
+import { Prefab } from '../src/platform/engine/assets/Prefab';
+import { currentEngine } from '../src/platform/engine/loop/current';
 import { createTestEngine, logs, settle } from '../src/platform/engine/testing';
 
 it('boots from the real bundles into the loading scene, with the ad manager made first', async () => {
@@ -26,4 +29,14 @@ it('boots from the real bundles into the loading scene, with the ad manager made
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain('"Page/StartPage"');
   }
+});
+
+it('registers the platform layer\'s "resources" bundle with its tip prefabs', async () => {
+  createTestEngine();
+  bootGame(currentEngine());
+  const loading = AssetManager.preLoadBundle(AssetManager.BundleName.RESOURCES);
+  await settle();
+  const bundle = await loading;
+  expect(bundle?.get('ZqPrefabs/ad/Tips_CD', Prefab)?.name).toBe('Tips_CD');
+  expect(bundle?.get('ZqPrefabs/ad/Tips_BCD', Prefab)?.name).toBe('Tips_BCD');
 });
