@@ -1,8 +1,9 @@
+import { AudioService } from '../audio/AudioService';
 import { AsyncWork } from '../loop/AsyncWork';
 import type { Engine, EngineSystem } from '../loop/Engine';
 import { isWebUrl } from '../net/webUrl';
 import { Bundle, type BundleContents } from './Bundle';
-import type { SpriteFrame } from './descriptors';
+import { AudioClip, type SpriteFrame } from './descriptors';
 import type { ImageLoader } from './images';
 
 /** `() => import('…')`: each bundle is a chunk of its own, fetched when first asked for. */
@@ -88,6 +89,9 @@ export class Assets implements EngineSystem {
           this.engine.post(() => {
             const bundle = new Bundle(name, contents, (fn) => this.engine.post(fn));
             this.bundles.set(name, bundle);
+            // Sound is rendered when its bundle arrives, never on the first shot.
+            const clips = Object.values(contents).filter(AudioClip.is);
+            if (clips.length > 0) this.engine.getSystem(AudioService)?.prepare(clips);
             this.loading.delete(name);
             resolve(bundle);
           });

@@ -25,4 +25,6 @@ export interface AudioEngine {
   /** Starts the one music track, stopping the current music silently. */
   playMusic(clip: AudioClip, loop?: boolean, volume?: number): number;
   stopMusic(): void;
+  /** Gets clips ready ahead of their first play (rendering a recipe takes tens of ms). */
+  prepare?(clips: Iterable<AudioClip>): void;
 }

@@ -43,4 +43,8 @@ export class AudioService implements EngineSystem, AudioEngine {
   stopMusic(): void {
     this.backend.stopMusic();
   }
+
+  prepare(clips: Iterable<AudioClip>): void {
+    this.backend.prepare?.(clips);
+  }
 }

@@ -27,6 +27,8 @@ const EPS = 1e-9;
 export class RecordingAudio extends SoundTable implements EngineSystem {
   readonly phase = 'animation' as const;
   readonly calls: AudioCall[] = [];
+  /** Keys of the clips made ready ahead of play, in order. */
+  readonly prepared: string[] = [];
   private readonly held = new Set<string>();
   private readonly startedAt = new Map<number, number>();
   private adding = false;
@@ -49,6 +51,10 @@ export class RecordingAudio extends SoundTable implements EngineSystem {
   releaseClip(key: string): void {
     this.held.delete(key);
     this.clipReady(key);
+  }
+
+  prepare(clips: Iterable<AudioClip>): void {
+    for (const c of clips) this.prepared.push(c.key);
   }
 
   override play(clip: AudioClip, loop = false, volume = 1): number {

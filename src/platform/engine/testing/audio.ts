@@ -10,6 +10,10 @@ export const audio = {
   get calls() {
     return recording().calls;
   },
+  /** Keys of the clips made ready ahead of their first play. */
+  get prepared(): readonly string[] {
+    return recording().prepared;
+  },
   isPlaying(key: string): boolean {
     return recording().isPlaying(key);
   },

@@ -6,7 +6,7 @@ import { StandInImages } from '../../../../src/platform/engine/assets/images';
 import { definePrefab, instantiate, Prefab } from '../../../../src/platform/engine/assets/Prefab';
 import { Component } from '../../../../src/platform/engine/core/Component';
 import { Node } from '../../../../src/platform/engine/core/Node';
-import { createTestEngine, logs, settle, stepFrames } from '../../../../src/platform/engine/testing';
+import { audio, createTestEngine, logs, settle, stepFrames } from '../../../../src/platform/engine/testing';
 
 const hooks: string[] = [];
 
@@ -65,6 +65,14 @@ describe('bundles', () => {
     await settle();
     expect(await again).toBe(ba);
     expect(prefabLoads()).toBe(1);
+  });
+
+  it('gets the clips of a bundle ready as it arrives, and nothing for a bundle without sound', async () => {
+    const { assets } = withBundles();
+    const loads = [assets.loadBundle('prefabs'), assets.loadBundle('audio')];
+    await settle();
+    await Promise.all(loads);
+    expect(audio.prepared).toEqual(['AK47']);
   });
 
   it('runs the code after an awaited load right after the step that settled it', async () => {
