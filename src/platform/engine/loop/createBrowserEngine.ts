@@ -2,6 +2,7 @@ import { AudioService } from '../audio/AudioService';
 import { HowlerAudio } from '../audio/HowlerAudio';
 import { InputSystem } from '../input/InputSystem';
 import { CLIP_KINDS, CONTENT_KINDS } from '../render/kinds';
+import { standardOverlays } from '../render/overlays';
 import { PixiRenderer } from '../render/PixiRenderer';
 import { PointerInput } from '../render/PointerInput';
 import { shapeRasteriser } from '../render/textures/shapeTexture';
@@ -45,6 +46,7 @@ export async function createBrowserEngine(opts: BrowserEngineOptions = {}): Prom
     contentKinds: CONTENT_KINDS,
     clipKinds: CLIP_KINDS,
     shapeRasteriser,
+    overlays: standardOverlays,
   });
   engine.addSystem(renderer);
   engine.system(View).setBackend(renderer.fit);

@@ -39,7 +39,7 @@ const RESHAPE = Dirty.Content | Dirty.Size | Dirty.Order;
  * node shows again at once when it comes back. Unchanged nodes cost nothing.
  */
 export class NodeMirror {
-  private readonly views = new Map<number, NodeView>();
+  private readonly byId = new Map<number, NodeView>();
   /** Views written since the counter was last reset: the cost of a frame. */
   writes = 0;
   holderOf: HolderLookup = displayOf;
@@ -51,16 +51,20 @@ export class NodeMirror {
   ) {}
 
   get size(): number {
-    return this.views.size;
+    return this.byId.size;
+  }
+
+  views(): IterableIterator<NodeView> {
+    return this.byId.values();
   }
 
   viewOf(node: Node): NodeView | undefined {
-    return this.views.get(node.id);
+    return this.byId.get(node.id);
   }
 
   /** The container of a top node (the scene root, the persistent layer), made with its subtree. */
   mount(node: Node): Container {
-    const existing = this.views.get(node.id);
+    const existing = this.byId.get(node.id);
     if (existing) {
       existing.root = true;
       this.settleForm(existing);
@@ -71,10 +75,10 @@ export class NodeMirror {
 
   /** The view of `node`, made with its whole subtree if it has none yet. */
   ensure(node: Node, root = false): NodeView {
-    const existing = this.views.get(node.id);
+    const existing = this.byId.get(node.id);
     if (existing) return existing;
     const view: NodeView = { node, container: null, root, content: null, contentOf: null, clip: null };
-    this.views.set(node.id, view);
+    this.byId.set(node.id, view);
     // The parent is placing its children now; it needs no telling that this one appeared.
     this.writeNode(view, EVERYTHING, false);
     return view;
@@ -88,7 +92,7 @@ export class NodeMirror {
         this.drop(node);
         return;
       }
-      const view = this.views.get(node.id);
+      const view = this.byId.get(node.id);
       if (view) this.writeNode(view, flags);
     });
   }
@@ -116,7 +120,7 @@ export class NodeMirror {
     } else v.content!.writeNodeState!();
     // The parent shows another object for this node now: put it in the old one's place.
     if (tellParent && displayOf(v) !== shownAs) {
-      const pv = node.parent ? this.views.get(node.parent.id) : undefined;
+      const pv = node.parent ? this.byId.get(node.parent.id) : undefined;
       if (pv) this.writeChildren(pv);
     }
   }
@@ -212,21 +216,27 @@ export class NodeMirror {
   }
 
   private drop(node: Node): void {
-    const v = this.views.get(node.id);
+    const v = this.byId.get(node.id);
     if (!v) return;
-    this.views.delete(node.id);
+    this.byId.delete(node.id);
     v.content?.destroy();
     v.clip?.destroy();
     v.container?.destroy({ children: false });
   }
 
+  /** Rebuilds the child list of a node's container (a camera began or stopped drawing a child). */
+  rewriteChildren(node: Node): void {
+    const v = this.byId.get(node.id);
+    if (v) this.writeChildren(v);
+  }
+
   /** Redraws every content view (the pixel density changed, so text is rasterised again). */
   refreshResolution(): void {
-    for (const v of this.views.values()) if (v.content) markDirty(v.node, Dirty.Content);
+    for (const v of this.byId.values()) if (v.content) markDirty(v.node, Dirty.Content);
   }
 
   /** Destroys every view (the renderer is shutting down). */
   clear(): void {
-    for (const v of [...this.views.values()]) this.drop(v.node);
+    for (const v of [...this.byId.values()]) this.drop(v.node);
   }
 }

@@ -16,14 +16,15 @@ export interface RendererSetup {
   /** Makes a shape frame's texture (given the renderer, for generateTexture). */
   readonly shapeRasteriser: (renderer: PixiRenderer) => ConstructorParameters<typeof TextureCache>[0];
   /** Extra per-frame drawing (cameras, physics debug), run after the tree is mirrored. */
-  readonly overlays?: ReadonlyArray<(renderer: PixiRenderer) => RenderOverlay>;
+  readonly overlays?: (renderer: PixiRenderer) => RenderOverlay[];
   readonly background?: number;
 }
 
 /** Something drawn or arranged once per frame beside the mirrored tree. */
 export interface RenderOverlay {
   frame(): void;
-  componentChanged?(c: Component): void;
+  /** A component became enabled in hierarchy (live) or stopped being so. */
+  componentChanged?(c: Component, live: boolean): void;
   destroy(): void;
 }
 
@@ -85,7 +86,7 @@ export class PixiRenderer implements EngineSystem, RenderContext {
     this.kinds = [...setup.contentKinds, ...setup.clipKinds].map((k) => k.component);
     setDirtyTracking(true);
     this.persistLayer.addChild(this.mirror.mount(engine.persistRoot));
-    this.overlays = (setup.overlays ?? []).map((make) => make(this));
+    this.overlays = setup.overlays?.(this) ?? [];
   }
 
   private readonly kinds: ReadonlyArray<abstract new (...args: never[]) => Component>;
@@ -136,18 +137,18 @@ export class PixiRenderer implements EngineSystem, RenderContext {
 
   // A render component that appears, goes or is switched on or off changes what its node draws.
   componentEnabled(c: Component): void {
-    this.componentChanged(c);
+    this.componentChanged(c, true);
   }
   componentDisabled(c: Component): void {
-    this.componentChanged(c);
+    this.componentChanged(c, false);
   }
   componentDestroying(c: Component): void {
-    this.componentChanged(c);
+    this.componentChanged(c, false);
   }
 
-  private componentChanged(c: Component): void {
+  private componentChanged(c: Component, live: boolean): void {
     if (c._node && this.kinds.some((k) => c instanceof k)) markDirty(c._node, Dirty.Content);
-    for (const o of this.overlays) o.componentChanged?.(c);
+    for (const o of this.overlays) o.componentChanged?.(c, live);
   }
 
   destroy(): void {

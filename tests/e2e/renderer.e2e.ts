@@ -1,0 +1,174 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DisplayProbe } from '../../src/platform/engine/render/renderTestHooks';
+import { SHARED_SPRITES } from '../../src/scenes/fixtures/RenderFixtureScene';
+import { frames, type GamePage, launchBrowser, openGame, screenshot } from './browser';
+
+let browser: Browser;
+let game: GamePage;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  game = await openGame(browser, { query: '?scene=RenderFixtureScene' });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Rgba = [number, number, number, number];
+const call = <T>(name: string, ...args: unknown[]) =>
+  game.page.evaluate(([n, a]) => window.__engineTest!.call(n as string, ...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<T>;
+const probe = (path: string) => call<DisplayProbe>('render.probe', path);
+/** The colour at one design point (y up, origin at the centre). */
+const colourAt = async (x: number, y: number) => (await call<Rgba[]>('render.sample', x, y, 1, 1, 1, 1))[0]!;
+const check = () => call<{ checked: number; problems: string[] }>('render.check');
+const stats = () => call<{ lastWrites: number; texturesCreated: number; views: number }>('render.stats');
+
+describe('the renderer in chromium', () => {
+  it('draws every node where, as visible and as faded as the model says, in drawing order', async () => {
+    await screenshot(game.page, 'render-fixture');
+    const r = await check();
+    expect(r.problems).toEqual([]);
+    expect(r.checked).toBeGreaterThan(SHARED_SPRITES);
+  });
+
+  it('flips y and negates angles: a node at (100, 50), angle 30, sits at (740, 310), rotated −π/6', async () => {
+    const p = await probe('Canvas/rotated');
+    expect(p.matrix.tx).toBeCloseTo(740, 9);
+    expect(p.matrix.ty).toBeCloseTo(310, 9);
+    expect(p.rotation).toBeCloseTo(-Math.PI / 6, 9);
+    // A child at 180 − 30 under a parent mirrored on x points its x axis at world angle 30.
+    const arm = await probe('Canvas/mirror/arm');
+    expect(Math.atan2(arm.matrix.b, arm.matrix.a)).toBeCloseTo(-Math.PI / 6, 9);
+  });
+
+  it('multiplies opacity down the tree', async () => {
+    expect((await probe('Canvas/fade')).alpha).toBeCloseTo(128 / 255, 9);
+    expect((await probe('Canvas/fade/inner')).alpha).toBeCloseTo((128 / 255) ** 2, 9);
+  });
+
+  it('orders by z, then by sibling index, and a re-attached node comes to the top of its z', async () => {
+    // A spans x 270 … 330, B 290 … 350, the dialog (z 10) 310 … 370 (design units).
+    expect(await colourAt(300, 200)).toEqual([0x33, 0xcc, 0x33, 255]);
+    expect(await colourAt(320, 200)).toEqual([0x33, 0x33, 0xcc, 255]);
+    await call('renderFixture.reattach', 'A');
+    await frames(game.page, 2);
+    expect(await colourAt(300, 200)).toEqual([0xcc, 0x33, 0x33, 255]);
+    expect(await colourAt(320, 200)).toEqual([0x33, 0x33, 0xcc, 255]);
+    expect((await check()).problems).toEqual([]);
+  });
+
+  it('hides an inactive node and shows it when it is activated', async () => {
+    expect((await probe('Canvas/hidden')).visible).toBe(false);
+    expect((await colourAt(500, 200))[3]).toBe(0);
+    await call('renderFixture.show', 'hidden', true);
+    await frames(game.page, 2);
+    expect((await probe('Canvas/hidden')).visible).toBe(true);
+    expect(await colourAt(500, 200)).toEqual([0xff, 0xff, 0x00, 255]);
+  });
+
+  it('makes one texture for a hundred sprites of one frame, and draws them without containers', async () => {
+    // The scene uses two frames in all: a plain block and the coins icon.
+    expect((await stats()).texturesCreated).toBe(2);
+    expect((await probe('Canvas/shared/coin7')).leaf).toBe(true);
+    expect((await probe('Canvas/shared')).leaf).toBe(false);
+  });
+
+  it('draws a radial fill as the sprite model computes it: a quarter, counter-clockwise from +x', async () => {
+    expect((await probe('Canvas/radial')).content?.type).toBe('filled');
+    expect(await colourAt(500 + 25, -100 + 25)).toEqual([0x66, 0xff, 0x66, 255]);
+    for (const [dx, dy] of [
+      [-25, 25],
+      [-25, -25],
+      [25, -25],
+    ])
+      expect((await colourAt(500 + dx!, -100 + dy!))[3]).toBe(0);
+  });
+
+  it('rewrites nothing in a frame where nothing changed', async () => {
+    await frames(game.page, 3);
+    expect((await stats()).lastWrites).toBe(0);
+  });
+
+  it('shows a camera target from the camera: P + (640, 360) at the centre, zoom about the centre', async () => {
+    const at = async (path: string) => {
+      const p = await probe(path);
+      return [p.matrix.tx, p.matrix.ty];
+    };
+    expect(await at('Canvas/world/centre')).toEqual([640, 360]);
+    expect(await at('Canvas/world/right')).toEqual([740, 360]);
+    await call('renderFixture.zoom', 0.4);
+    await frames(game.page, 2);
+    expect(await at('Canvas/world/centre')).toEqual([640, 360]);
+    const [rx] = await at('Canvas/world/right');
+    expect(rx).toBeCloseTo(680, 9);
+    expect((await check()).problems).toEqual([]);
+    // The HUD (everything outside the targets) is drawn as it is.
+    expect((await probe('Canvas/rotated')).matrix.tx).toBeCloseTo(740, 9);
+    await call('renderFixture.cameraOn', false);
+    await frames(game.page, 2);
+    expect(await at('Canvas/world/centre')).toEqual([640 + 740, 360 - 360]);
+    await call('renderFixture.cameraOn', true);
+    await call('renderFixture.zoom', 1);
+    await frames(game.page, 2);
+    expect(await at('Canvas/world/centre')).toEqual([640, 360]);
+  });
+
+  it('outlines the physics world through the camera only while the debug switch is on', async () => {
+    expect(await call('render.physicsOutlines')).toBe(0);
+    // The floor is a static box at world (740, 250), 300 × 20: on screen at (0, −110).
+    expect((await colourAt(0, -110))[3]).toBe(0);
+    await call('renderFixture.debugDraw', 1);
+    await frames(game.page, 2);
+    expect(await call('render.physicsOutlines')).toBe(2);
+    // The static body's outline colour, filled at a fifth of full alpha.
+    const [r, g, b, a] = await colourAt(0, -110);
+    expect(a).toBeGreaterThan(30);
+    expect(a).toBeLessThan(80);
+    expect(Math.abs(r - g)).toBeLessThan(8);
+    expect(r).toBeGreaterThan(b);
+    await screenshot(game.page, 'render-fixture-physics');
+    await call('renderFixture.debugDraw', 0);
+    await frames(game.page, 2);
+    expect((await colourAt(0, -110))[3]).toBe(0);
+  });
+});
+
+describe('the canvas in the window', () => {
+  it.each([
+    {
+      width: 1000,
+      height: 1000,
+      dpr: 3,
+      rect: { left: 0, top: 218.75, width: 1000, height: 562.5 },
+      buffer: 2000,
+    },
+    { width: 2560, height: 720, dpr: 1, rect: { left: 640, top: 0, width: 1280, height: 720 }, buffer: 1280 },
+    { width: 640, height: 360, dpr: 1.5, rect: { left: 0, top: 0, width: 640, height: 360 }, buffer: 960 },
+  ])(
+    'fits $width × $height at dpr $dpr: canvas at $rect.left, $rect.top',
+    async ({ width, height, dpr, rect, buffer }) => {
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: dpr });
+      await page.goto(`${(await game.page.url()).split('?')[0]}?scene=RenderFixtureScene`);
+      await page.waitForFunction(
+        () => (window.__engineTest?.call('render.stats') as { frames: number })?.frames > 2,
+      );
+      const got = await page.evaluate(() => {
+        const c = document.querySelector('canvas')!;
+        const r = c.getBoundingClientRect();
+        return {
+          rect: { left: r.left, top: r.top, width: r.width, height: r.height },
+          buffer: c.width,
+          centre: window.__engineTest!.designToClient(0, 0),
+        };
+      });
+      expect(got.rect).toEqual(rect);
+      // Sharp at the device's pixel density, up to 2.
+      expect(got.buffer).toBe(buffer);
+      expect(got.centre).toEqual({ x: width / 2, y: height / 2 });
+      await page.close();
+    },
+  );
+});
