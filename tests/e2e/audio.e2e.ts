@@ -116,4 +116,25 @@ describe('howler backend in chromium', () => {
     const mine = (await events()).filter((e) => e.id === id || e.key === music.key).map((e) => e.event);
     expect(mine).toEqual(['load', 'lap']);
   });
+
+  it('renders clips made ready ahead between frames, so their first play starts at once', async () => {
+    const ahead = [1, 2, 3].map((i) =>
+      clip(`e2e-ahead-${i}`, { preset: 'hitHurt', seed: i, params: envelope(0.2, 0.2) }),
+    );
+    await call('audio.prepare', ahead);
+    await game.page.waitForFunction(
+      (keys) => {
+        const loaded = (window.__engineTest!.call('audio.events') as Array<{ event: string; key?: string }>)
+          .filter((e) => e.event === 'load')
+          .map((e) => e.key);
+        return keys.every((k) => loaded.includes(k));
+      },
+      ahead.map((c) => c.key),
+    );
+    const state = await game.page.evaluate((c) => {
+      const t = window.__engineTest!;
+      return t.call('audio.state', t.call('audio.play', c));
+    }, ahead[1]!);
+    expect(state).toBe('playing');
+  });
 });

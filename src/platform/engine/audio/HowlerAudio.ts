@@ -20,6 +20,9 @@ interface ClipData {
   url: string;
 }
 
+/** How long one slice of ahead-of-time rendering may hold the page. */
+const SLICE_MS = 8;
+
 /** Sounds whose end we wait for, by howler's own sound id. */
 interface Voice {
   sound: Sound;
@@ -53,10 +56,23 @@ export class HowlerAudio extends SoundTable {
     this.hidden = this.doc.visibilityState === 'hidden';
   }
 
-  /** Renders and loads clips ahead of their first play (an audio bundle just loaded, say). */
+  /**
+   * Renders and loads clips ahead of their first play (an audio bundle just arrived). A whole
+   * bundle takes about half a second to render, so the work goes in slices of a few ms between
+   * frames; a clip played before its turn is rendered at once.
+   */
   prepare(clips: Iterable<AudioClip>): void {
-    for (const c of clips) this.data(c);
+    for (const c of clips) if (!this.clips.has(c.key)) this.waiting.push(c);
+    if (this.waiting.length > 0 && this.slice === null) this.slice = setTimeout(this.renderSlice, 0);
   }
+
+  private readonly waiting: AudioClip[] = [];
+  private slice: ReturnType<typeof setTimeout> | null = null;
+  private readonly renderSlice = () => {
+    const until = performance.now() + SLICE_MS;
+    while (this.waiting.length > 0 && performance.now() < until) this.data(this.waiting.shift()!);
+    this.slice = this.waiting.length > 0 ? setTimeout(this.renderSlice, 0) : null;
+  };
 
   protected isReady(clip: AudioClip): boolean {
     return this.data(clip).ready;
@@ -156,6 +172,8 @@ export class HowlerAudio extends SoundTable {
   };
 
   destroy(): void {
+    if (this.slice !== null) clearTimeout(this.slice);
+    this.waiting.length = 0;
     this.stopAll();
     for (const type of this.unlockEvents) this.doc.removeEventListener(type, this.unlock, true);
     this.doc.removeEventListener('visibilitychange', this.onVisibility);

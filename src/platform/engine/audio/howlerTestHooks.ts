@@ -20,6 +20,7 @@ export function registerAudioHooks(audio: AudioEngine, backend: HowlerAudio): vo
     audio.onFinish(id, () => events.push({ event: 'finish', id }));
     return id;
   });
+  registerTestHook('audio.prepare', (clips: AudioClip[]) => backend.prepare(clips));
   registerTestHook('audio.stop', (id: number) => audio.stop(id));
   registerTestHook('audio.state', (id: number) => audio.state(id));
   registerTestHook('audio.events', () => events.slice());

@@ -8,7 +8,7 @@ export function pcmDuration(pcm: PcmSound): number {
   return pcm.samples.length / pcm.sampleRate;
 }
 
-/** A 16-bit mono RIFF/WAVE file of the samples (clipped to [-1, 1]). */
+/** A 16-bit mono RIFF/WAVE file of the samples (clipped to [-1, 1]; a sample that is not a number is silence). */
 export function encodeWav(pcm: PcmSound): Uint8Array<ArrayBuffer> {
   const n = pcm.samples.length;
   const bytes = new Uint8Array(44 + n * 2);
@@ -30,7 +30,8 @@ export function encodeWav(pcm: PcmSound): Uint8Array<ArrayBuffer> {
   ascii(36, 'data');
   view.setUint32(40, n * 2, true);
   for (let i = 0; i < n; i++) {
-    const s = Math.max(-1, Math.min(1, pcm.samples[i]!));
+    const v = pcm.samples[i]!;
+    const s = Number.isFinite(v) ? Math.max(-1, Math.min(1, v)) : 0;
     view.setInt16(44 + i * 2, s < 0 ? Math.round(s * 0x8000) : Math.round(s * 0x7fff), true);
   }
   return bytes;

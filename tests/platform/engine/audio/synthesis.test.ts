@@ -36,7 +36,10 @@ describe('sound effect synthesis', () => {
 
 describe('WAV encoding', () => {
   it('writes a 16-bit mono RIFF header and clipped little-endian samples', () => {
-    const wav = encodeWav({ samples: Float32Array.from([0, 1, -1, 2, -0.5]), sampleRate: 22050 });
+    const wav = encodeWav({
+      samples: Float32Array.from([0, 1, -1, 2, -0.5, Number.NaN, -3]),
+      sampleRate: 22050,
+    });
     const view = new DataView(wav.buffer);
     const text = (at: number, n: number) => String.fromCharCode(...wav.subarray(at, at + n));
     expect([text(0, 4), text(8, 4), text(12, 4), text(36, 4)]).toEqual(['RIFF', 'WAVE', 'fmt ', 'data']);
@@ -44,9 +47,9 @@ describe('WAV encoding', () => {
     expect([view.getUint16(22, true), view.getUint32(24, true), view.getUint16(34, true)]).toEqual([
       1, 22050, 16,
     ]);
-    expect(view.getUint32(40, true)).toBe(10);
-    const samples = [0, 1, 2, 3, 4].map((i) => view.getInt16(44 + i * 2, true));
-    expect(samples).toEqual([0, 32767, -32768, 32767, -16384]);
+    expect(view.getUint32(40, true)).toBe(14);
+    const samples = [0, 1, 2, 3, 4, 5, 6].map((i) => view.getInt16(44 + i * 2, true));
+    expect(samples).toEqual([0, 32767, -32768, 32767, -16384, 0, -32768]);
   });
 });
 
