@@ -136,6 +136,36 @@ describe('the widget fixture in chromium', () => {
     ]);
   });
 
+  it('edits a box through a real input over it: typing, a deletion, Return', async () => {
+    const path = 'Canvas/editBox';
+    expect((await probe(path)).decor).toEqual({ type: 'edit-box', text: '请输入', shown: true });
+    const box = await find(path);
+    const at = await finger(4, box.x, box.y);
+    await touchEvent(game.cdp, 'touchStart', [at]);
+    await touchEvent(game.cdp, 'touchEnd', [at]);
+    await frames(game.page, 2);
+    const input = game.page.locator('input');
+    await input.waitFor();
+    // It lies over the box's rect on screen, and the canvas text gives way to it.
+    const rect = (await input.boundingBox())!;
+    const corner = await clientOf(game.page, box.x - box.width / 2, box.y + box.height / 2);
+    for (const [got, want] of [
+      [rect.x, corner.x],
+      [rect.y, corner.y],
+      [rect.width, box.width],
+      [rect.height, box.height],
+    ])
+      expect(got).toBeCloseTo(want!, 3);
+    expect((await probe(path)).decor?.shown).toBe(false);
+    await game.page.keyboard.type('狗123');
+    await game.page.keyboard.press('Backspace');
+    expect((await find(path)).label).toBe('狗12');
+    await game.page.keyboard.press('Enter');
+    await frames(game.page, 2);
+    expect(await game.page.locator('input').count()).toBe(0);
+    expect((await probe(path)).decor).toEqual({ type: 'edit-box', text: '狗12', shown: true });
+  });
+
   it('mirrors every node of the scene as the model has it', async () => {
     const r = await call<{ checked: number; problems: string[] }>('render.check');
     expect(r.problems).toEqual([]);

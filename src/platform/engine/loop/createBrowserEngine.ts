@@ -1,7 +1,7 @@
 import { AudioService } from '../audio/AudioService';
 import { HowlerAudio } from '../audio/HowlerAudio';
 import { InputSystem } from '../input/InputSystem';
-import { CLIP_KINDS, CONTENT_KINDS } from '../render/kinds';
+import { CLIP_KINDS, CONTENT_KINDS, DECOR_KINDS } from '../render/kinds';
 import { standardOverlays } from '../render/overlays';
 import { PixiRenderer } from '../render/PixiRenderer';
 import { PointerInput } from '../render/PointerInput';
@@ -45,6 +45,7 @@ export async function createBrowserEngine(opts: BrowserEngineOptions = {}): Prom
     host: opts.host ?? document.body,
     contentKinds: CONTENT_KINDS,
     clipKinds: CLIP_KINDS,
+    decorKinds: DECOR_KINDS,
     shapeRasteriser,
     overlays: standardOverlays,
   });

@@ -17,6 +17,9 @@ export interface NodeView {
   root: boolean;
   content: ContentView | null;
   contentOf: Component | null;
+  /** Drawn over the content by a component that is not the render component (an edit box's text). */
+  decor: ContentView | null;
+  decorOf: Component | null;
   clip: Graphics | null;
 }
 
@@ -48,6 +51,7 @@ export class NodeMirror {
     private readonly contentKinds: readonly ContentKind[],
     private readonly clipKinds: readonly ClipKind[],
     private readonly ctx: RenderContext,
+    private readonly decorKinds: readonly ContentKind[] = [],
   ) {}
 
   get size(): number {
@@ -77,7 +81,16 @@ export class NodeMirror {
   ensure(node: Node, root = false): NodeView {
     const existing = this.byId.get(node.id);
     if (existing) return existing;
-    const view: NodeView = { node, container: null, root, content: null, contentOf: null, clip: null };
+    const view: NodeView = {
+      node,
+      container: null,
+      root,
+      content: null,
+      contentOf: null,
+      decor: null,
+      decorOf: null,
+      clip: null,
+    };
     this.byId.set(node.id, view);
     // The parent is placing its children now; it needs no telling that this one appeared.
     this.writeNode(view, EVERYTHING, false);
@@ -137,7 +150,12 @@ export class NodeMirror {
    */
   private settleForm(v: NodeView): boolean {
     const { node, content } = v;
-    const leaf = !v.root && node.childrenCount === 0 && v.clip === null && !!content?.canStandAlone?.();
+    const leaf =
+      !v.root &&
+      node.childrenCount === 0 &&
+      v.clip === null &&
+      v.decor === null &&
+      !!content?.canStandAlone?.();
     if (leaf && v.container) {
       v.container.destroy({ children: false });
       v.container = null;
@@ -154,28 +172,9 @@ export class NodeMirror {
 
   /** Returns whether the container's own drawables changed (so its child list must be rebuilt). */
   private writeContent(v: NodeView): boolean {
-    let changed = false;
     const { node } = v;
-    let comp: Component | null = null;
-    let kind: ContentKind | null = null;
-    for (const c of node.components) {
-      kind = this.contentKinds.find((k) => c instanceof k.component) ?? null;
-      if (kind) {
-        comp = c;
-        break;
-      }
-    }
-    if (comp !== v.contentOf) {
-      v.content?.destroy();
-      v.content = comp && kind ? kind.create(comp, node, this.ctx) : null;
-      v.contentOf = comp;
-      changed = true;
-    }
-    if (v.content && comp) {
-      if (v.content.update()) changed = true;
-      if (v.container) v.content.display.visible = comp.enabled;
-    }
-
+    let changed = this.writeView(v, 'content', 'contentOf', this.contentKinds);
+    changed = this.writeView(v, 'decor', 'decorOf', this.decorKinds) || changed;
     let clipDrawn = false;
     for (const c of node.components) {
       if (!c.enabled) continue;
@@ -198,12 +197,44 @@ export class NodeMirror {
     return changed;
   }
 
+  /** Makes, replaces or updates one of the node's views from the first component of its kinds. */
+  private writeView(
+    v: NodeView,
+    slot: 'content' | 'decor',
+    of: 'contentOf' | 'decorOf',
+    kinds: readonly ContentKind[],
+  ): boolean {
+    let changed = false;
+    let comp: Component | null = null;
+    let kind: ContentKind | null = null;
+    for (const c of v.node.components) {
+      kind = kinds.find((k) => c instanceof k.component) ?? null;
+      if (kind) {
+        comp = c;
+        break;
+      }
+    }
+    if (comp !== v[of]) {
+      v[slot]?.destroy();
+      v[slot] = comp && kind ? kind.create(comp, v.node, this.ctx) : null;
+      v[of] = comp;
+      changed = true;
+    }
+    const view = v[slot];
+    if (view && comp) {
+      if (view.update()) changed = true;
+      if (v.container || slot === 'decor') view.display.visible = comp.enabled;
+    }
+    return changed;
+  }
+
   /** Content, then clip shape, then the children in drawing order. */
   private writeChildren(v: NodeView): void {
     const c = v.container;
     if (!c) return;
     const desired: Container[] = [];
     if (v.content) desired.push(v.content.display);
+    if (v.decor) desired.push(v.decor.display);
     if (v.clip) desired.push(v.clip);
     for (const child of v.node.orderedChildren()) desired.push(this.holderOf(this.ensure(child)));
     if (v.clip) c.mask = v.clip;
@@ -220,6 +251,7 @@ export class NodeMirror {
     if (!v) return;
     this.byId.delete(node.id);
     v.content?.destroy();
+    v.decor?.destroy();
     v.clip?.destroy();
     v.container?.destroy({ children: false });
   }

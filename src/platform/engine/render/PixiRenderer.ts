@@ -13,6 +13,8 @@ export interface RendererSetup {
   readonly host: HTMLElement;
   readonly contentKinds: readonly ContentKind[];
   readonly clipKinds: readonly ClipKind[];
+  /** Components drawn over the render component (an edit box's text). */
+  readonly decorKinds?: readonly ContentKind[];
   /** Makes a shape frame's texture (given the renderer, for generateTexture). */
   readonly shapeRasteriser: (renderer: PixiRenderer) => ConstructorParameters<typeof TextureCache>[0];
   /** Extra per-frame drawing (cameras, physics debug), run after the tree is mirrored. */
@@ -80,10 +82,12 @@ export class PixiRenderer implements EngineSystem, RenderContext {
     app.stage.addChild(this.designRoot);
     this.designRoot.addChild(this.sceneLayer, this.overlayLayer, this.persistLayer);
     this.textures = new TextureCache(setup.shapeRasteriser(this));
-    this.mirror = new NodeMirror(setup.contentKinds, setup.clipKinds, this);
+    this.mirror = new NodeMirror(setup.contentKinds, setup.clipKinds, this, setup.decorKinds);
     this.fit = new CanvasFit(app.renderer, this.designRoot);
     this.fit.onRefit(() => this.mirror.refreshResolution());
-    this.kinds = [...setup.contentKinds, ...setup.clipKinds].map((k) => k.component);
+    this.kinds = [...setup.contentKinds, ...(setup.decorKinds ?? []), ...setup.clipKinds].map(
+      (k) => k.component,
+    );
     setDirtyTracking(true);
     this.persistLayer.addChild(this.mirror.mount(engine.persistRoot));
     this.overlays = setup.overlays?.(this) ?? [];

@@ -2,6 +2,7 @@ import type { Node } from '../core/Node';
 import { designToClient } from '../input/canvasFit';
 import type { Engine } from '../loop/Engine';
 import { testHook, testHookNames } from '../testing/testHooks';
+import { EditBox } from '../ui/EditBox';
 import { Label } from '../ui/Label';
 import { RichText } from '../ui/RichText';
 import { Sprite } from '../ui/Sprite';
@@ -21,7 +22,7 @@ export interface NodeSnapshot {
   opacity: number;
   /** Opacity as drawn, the product over the ancestors, 0–255. */
   worldOpacity: number;
-  /** The text of the node's Label or RichText, else null. */
+  /** The text of the node's Label, RichText or EditBox, else null. */
   label: string | null;
   /** The key of the node's sprite frame, else null. */
   spriteFrame: string | null;
@@ -47,7 +48,7 @@ declare global {
 
 export function snapshot(node: Node): NodeSnapshot {
   const p = node.worldPosition;
-  const label = node.getComponent(Label) ?? node.getComponent(RichText);
+  const label = node.getComponent(Label) ?? node.getComponent(RichText) ?? node.getComponent(EditBox);
   return {
     name: node.name,
     path: node.path,

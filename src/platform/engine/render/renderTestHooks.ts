@@ -25,6 +25,8 @@ export interface DisplayProbe {
   leaf: boolean;
   /** What its render component drew: its kind (sprite, filled, label, rich-text, graphics), tint, text. */
   content: { type: string; tint: number; text: string | null } | null;
+  /** What is drawn over it (an edit box's text), and whether that shows. */
+  decor: { type: string; text: string | null; shown: boolean } | null;
 }
 
 function onStageAndVisible(c: Container, stage: Container): boolean {
@@ -104,6 +106,13 @@ export function registerRenderHooks(renderer: PixiRenderer): void {
             type: display.label,
             tint: (drawn ?? display).tint,
             text: drawn instanceof Text ? drawn.text : null,
+          }
+        : null,
+      decor: view.decor
+        ? {
+            type: view.decor.display.label,
+            text: view.decor.display.children[0] instanceof Text ? view.decor.display.children[0].text : null,
+            shown: view.decor.display.visible && (view.decor.display.children[0]?.renderable ?? false),
           }
         : null,
     };
