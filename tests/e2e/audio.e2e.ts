@@ -137,4 +137,12 @@ describe('howler backend in chromium', () => {
     }, ahead[1]!);
     expect(state).toBe('playing');
   });
+
+  it('lets the first gesture release an audio context the browser holds', async () => {
+    await call('audio.holdContext');
+    expect(await call('audio.context')).toBe('suspended');
+    const canvas = (await game.page.locator('canvas').boundingBox())!;
+    await game.page.mouse.click(canvas.x + 5, canvas.y + 5);
+    await game.page.waitForFunction(() => window.__engineTest!.call('audio.context') === 'running');
+  });
 });

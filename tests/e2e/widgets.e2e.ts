@@ -136,6 +136,37 @@ describe('the widget fixture in chromium', () => {
     ]);
   });
 
+  it('takes the mouse as a finger only while its main button is down', async () => {
+    const t = await find('Canvas/toggle');
+    const at = await clientOf(game.page, t.x, t.y);
+    const checked = async () => (await find('Canvas/toggle/checkmark')).active;
+    expect(await checked()).toBe(false);
+    await game.page.mouse.move(at.x - 30, at.y);
+    await game.page.mouse.move(at.x, at.y, { steps: 4 });
+    await game.page.mouse.click(at.x, at.y, { button: 'right' });
+    await frames(game.page, 2);
+    expect(await checked()).toBe(false);
+    await game.page.mouse.click(at.x, at.y);
+    await frames(game.page, 2);
+    expect(await checked()).toBe(true);
+    await game.page.mouse.click(at.x, at.y);
+    await frames(game.page, 2);
+    expect(await checked()).toBe(false);
+  });
+
+  it('cuts masked and scrolled content at the mask and the view', async () => {
+    const mask = await find('Canvas/mask');
+    const pink = [0xcc, 0x33, 0x66, 255];
+    expect(await sample(mask.x, mask.y, 1, 1, 1)).toEqual([pink]);
+    // A corner of the mask's rect lies outside its ellipse; the picture is larger than both.
+    expect((await sample(mask.x + 55, mask.y + 55, 1, 1, 1))[0]![3]).toBe(0);
+    expect((await sample(mask.x + 75, mask.y, 1, 1, 1))[0]![3]).toBe(0);
+    // The tile list runs past the bottom of its view; nothing shows below the view.
+    const view = await find('Canvas/scrollView');
+    const below = await sample(view.x, view.y - view.height / 2 - 20, view.width - 20, 20, 8);
+    expect(below.every((p) => p[3] === 0)).toBe(true);
+  });
+
   it('edits a box through a real input over it: typing, a deletion, Return', async () => {
     const path = 'Canvas/editBox';
     expect((await probe(path)).decor).toEqual({ type: 'edit-box', text: '请输入', shown: true });

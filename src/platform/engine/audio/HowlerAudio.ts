@@ -56,6 +56,19 @@ export class HowlerAudio extends SoundTable {
     this.hidden = this.doc.visibilityState === 'hidden';
   }
 
+  /** The audio context's state ('running', 'suspended', …), or 'none' before there is one. */
+  get contextState(): string {
+    return Howler.ctx?.state ?? 'none';
+  }
+
+  /**
+   * Holds the audio context as a browser does before the first gesture (headless chromium never
+   * does by itself), so the browser tests can see a gesture release it.
+   */
+  holdContextForTest(): Promise<void> {
+    return Howler.ctx?.suspend() ?? Promise.resolve();
+  }
+
   /**
    * Renders and loads clips ahead of their first play (an audio bundle just arrived). A whole
    * bundle takes about half a second to render, so the work goes in slices of a few ms between
@@ -151,11 +164,10 @@ export class HowlerAudio extends SoundTable {
     this.naturalEnd(v.sound.id);
   }
 
+  // Kept for the page's whole life: a phone can hold the context again later (a call, another app).
   private readonly unlock = () => {
     const ctx = Howler.ctx;
     if (ctx && ctx.state !== 'running') void ctx.resume().catch(() => {});
-    if (!ctx || ctx.state === 'running')
-      for (const type of this.unlockEvents) this.doc.removeEventListener(type, this.unlock, true);
   };
 
   private readonly onVisibility = () => {

@@ -21,6 +21,8 @@ export function registerAudioHooks(audio: AudioEngine, backend: HowlerAudio): vo
     return id;
   });
   registerTestHook('audio.prepare', (clips: AudioClip[]) => backend.prepare(clips));
+  registerTestHook('audio.context', () => backend.contextState);
+  registerTestHook('audio.holdContext', () => backend.holdContextForTest());
   registerTestHook('audio.stop', (id: number) => audio.stop(id));
   registerTestHook('audio.state', (id: number) => audio.state(id));
   registerTestHook('audio.events', () => events.slice());
