@@ -1,9 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AudioClip } from '../../src/platform/engine/assets/descriptors';
 import { renderClip } from '../../src/platform/engine/audio/clipSynth';
 import { pcmDuration } from '../../src/platform/engine/audio/wav';
-import { type GamePage, launchBrowser, openGame } from './browser';
+import { callHook, useGame } from './browser';
 
 type Events = Array<{ event: string; key?: string; id?: number }>;
 
@@ -26,21 +25,9 @@ const long = clip('e2e-long', { preset: 'tone', seed: 2, params: envelope(0.6, 0
 const music = clip('e2e-music', { bpm: 120, bars: 1, seed: 4 });
 const late = clip('e2e-late', { preset: 'pickupCoin', seed: 9 });
 
-let browser: Browser;
-let game: GamePage;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  game = await openGame(browser);
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const game = useGame();
 
-const call = (name: string, ...args: unknown[]) =>
-  game.page.evaluate(([n, a]) => window.__engineTest!.call(n as string, ...(a as unknown[])), [
-    name,
-    args,
-  ] as const);
+const call = (name: string, ...args: unknown[]) => callHook(game, name, ...args);
 const events = () => call('audio.events') as Promise<Events>;
 
 describe('howler backend in chromium', () => {

@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, launchBrowser, openGame, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useGame } from './browser';
 
 interface UiState {
   pages: Array<{ name: string; shown: boolean }>;
   dialogs: string[];
 }
 
-let browser: Browser;
-let game: GamePage;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  game = await openGame(browser);
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const game = useGame();
 
 const errorsOf = (lines: string[]) => lines.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
 

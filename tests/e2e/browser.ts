@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { launchChromium } from '../../scripts/browser/launch';
 
 const screenshots = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
@@ -40,6 +40,31 @@ export async function openGame(
   );
   const cdp = await context.newCDPSession(page);
   return { page, cdp, console: lines };
+}
+
+/**
+ * One browser and one game page for a test file: opened before its tests and closed after them.
+ * The object is filled in when the file's tests start.
+ */
+export function useGame(opts: Parameters<typeof openGame>[1] = {}): GamePage {
+  const game = {} as GamePage;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    Object.assign(game, await openGame(browser, opts));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return game;
+}
+
+/** Calls a hook of the test build's query object inside the page. */
+export function callHook<T = unknown>(game: GamePage, name: string, ...args: unknown[]): Promise<T> {
+  return game.page.evaluate(([n, a]) => window.__engineTest!.call(n as string, ...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<T>;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

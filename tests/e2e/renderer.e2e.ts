@@ -1,25 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DisplayProbe } from '../../src/platform/engine/render/renderTestHooks';
 import { SHARED_SPRITES } from '../../src/scenes/fixtures/RenderFixtureScene';
-import { frames, type GamePage, launchBrowser, openGame, screenshot } from './browser';
+import { callHook, frames, screenshot, useGame } from './browser';
 
-let browser: Browser;
-let game: GamePage;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  game = await openGame(browser, { query: '?scene=RenderFixtureScene' });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const game = useGame({ query: '?scene=RenderFixtureScene' });
 
 type Rgba = [number, number, number, number];
-const call = <T>(name: string, ...args: unknown[]) =>
-  game.page.evaluate(([n, a]) => window.__engineTest!.call(n as string, ...(a as unknown[])), [
-    name,
-    args,
-  ] as const) as Promise<T>;
+const call = <T>(name: string, ...args: unknown[]) => callHook<T>(game, name, ...args);
 const probe = (path: string) => call<DisplayProbe>('render.probe', path);
 /** The colour at one design point (y up, origin at the centre). */
 const colourAt = async (x: number, y: number) => (await call<Rgba[]>('render.sample', x, y, 1, 1, 1, 1))[0]!;
@@ -150,7 +137,10 @@ describe('the canvas in the window', () => {
   ])(
     'fits $width × $height at dpr $dpr: canvas at $rect.left, $rect.top',
     async ({ width, height, dpr, rect, buffer }) => {
-      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: dpr });
+      const page = await game.page
+        .context()
+        .browser()!
+        .newPage({ viewport: { width, height }, deviceScaleFactor: dpr });
       await page.goto(`${(await game.page.url()).split('?')[0]}?scene=RenderFixtureScene`);
       await page.waitForFunction(
         () => (window.__engineTest?.call('render.stats') as { frames: number })?.frames > 2,

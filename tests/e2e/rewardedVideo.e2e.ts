@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, launchBrowser, openGame, screenshot } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { callHook, screenshot, useGame } from './browser';
 
 interface Reward {
   entry: string;
@@ -14,23 +13,11 @@ interface HostCall {
 
 const OVERLAY = '#android-host-video';
 
-let browser: Browser;
-let game: GamePage;
 /** Hooks this build lacks; the game registers them only once its ad layer is part of the build. */
 let missing: string[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-  game = await openGame(browser);
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const game = useGame();
 
-const call = (name: string, ...args: unknown[]) =>
-  game.page.evaluate(([n, a]) => window.__engineTest!.call(n as string, ...(a as unknown[])), [
-    name,
-    args,
-  ] as const);
+const call = (name: string, ...args: unknown[]) => callHook(game, name, ...args);
 const rewards = () => call('ads.rewards') as Promise<Reward[]>;
 const videoCalls = async () =>
   ((await call('androidHost.calls')) as HostCall[]).filter((c) => c.method === 'showRewardedVideo');

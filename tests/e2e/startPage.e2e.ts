@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, type GamePage, launchBrowser, openGame, screenshot, touchEvent } from './browser';
+import { clientOf, frames, screenshot, touchEvent, useGame } from './browser';
 
 interface UiState {
   pages: Array<{ name: string; shown: boolean }>;
 }
 
-let browser: Browser;
-let game: GamePage;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  game = await openGame(browser);
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const game = useGame();
 
 const find = (path: string) =>
   game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;

@@ -1,36 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AudioClip } from '../../src/platform/engine/assets/descriptors';
 import { renderClip } from '../../src/platform/engine/audio/clipSynth';
 import { pcmDuration } from '../../src/platform/engine/audio/wav';
 import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
 import type { DisplayProbe } from '../../src/platform/engine/render/renderTestHooks';
-import {
-  clientOf,
-  type Finger,
-  frames,
-  type GamePage,
-  launchBrowser,
-  openGame,
-  screenshot,
-  touchEvent,
-} from './browser';
+import { callHook, clientOf, type Finger, frames, screenshot, touchEvent, useGame } from './browser';
 
-let browser: Browser;
-let game: GamePage;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  game = await openGame(browser, { query: '?scene=WidgetFixtureScene' });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const game = useGame({ query: '?scene=WidgetFixtureScene' });
 
-const call = <T>(name: string, ...args: unknown[]) =>
-  game.page.evaluate(([n, a]) => window.__engineTest!.call(n as string, ...(a as unknown[])), [
-    name,
-    args,
-  ] as const) as Promise<T>;
+const call = <T>(name: string, ...args: unknown[]) => callHook<T>(game, name, ...args);
 const find = (path: string) =>
   game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot>;
 const probe = (path: string) => call<DisplayProbe>('render.probe', path);
