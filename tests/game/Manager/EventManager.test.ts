@@ -3,7 +3,7 @@ import { EventType } from '../../../src/game/Common/EventType';
 import { EventManager } from '../../../src/game/Manager/EventManager';
 import { Component } from '../../../src/platform/engine/core/Component';
 import { Node } from '../../../src/platform/engine/core/Node';
-import { createTestEngine, resetEngine } from '../../../src/platform/engine/testing';
+import { createTestStage, resetEngine } from '../../../src/platform/engine/testing';
 
 const EV = EventType.SHOWWAREGOODINFO;
 
@@ -154,13 +154,7 @@ describe('EventManager when subscriptions change during a delivery', () => {
   });
 
   it('survives a handler that destroys its own page, whose disable step unsubscribes', () => {
-    const e = createTestEngine();
-    e.registerScene('S', () => {
-      const root = new Node('S');
-      root.addChild(new Node('Canvas'));
-      return root;
-    });
-    e.loadScene('S');
+    const canvas = createTestStage();
     const log: string[] = [];
 
     class ResultListener extends Component {
@@ -179,7 +173,7 @@ describe('EventManager when subscriptions change during a delivery', () => {
     const mount = (tag: string) => {
       const n = new Node(tag);
       n.addComponent(ResultListener).tag = tag;
-      e.find('Canvas')!.addChild(n);
+      canvas.addChild(n);
       return n;
     };
     const game = mount('game');

@@ -1,4 +1,5 @@
 export { audio } from './audio';
+export { createTestStage } from './stage';
 export {
   advance,
   captureConsole,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../../../../src/platform/engine/core/Component';
 import { Node } from '../../../../src/platform/engine/core/Node';
-import { caughtErrors, createTestEngine, stepFrames } from '../../../../src/platform/engine/testing';
+import { caughtErrors, createTestStage, stepFrames } from '../../../../src/platform/engine/testing';
 
 const calls: string[] = [];
 beforeEach(() => {
@@ -36,16 +36,7 @@ function rec(node: Node, tag: string): Rec {
   return c;
 }
 
-function scene(): Node {
-  const e = createTestEngine();
-  e.registerScene('S', () => {
-    const root = new Node('S');
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-  e.loadScene('S');
-  return e.find('Canvas')!;
-}
+const scene = createTestStage;
 
 /** a (root) → b → c, detached, so no hook has run yet. */
 function prefab(): Node {

@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../../../../src/platform/engine/core/Component';
 import { Node } from '../../../../src/platform/engine/core/Node';
+import { currentEngine } from '../../../../src/platform/engine/loop/current';
 import type { Phase } from '../../../../src/platform/engine/loop/Engine';
-import { caughtErrors, createTestEngine, logs, stepFrames } from '../../../../src/platform/engine/testing';
+import {
+  caughtErrors,
+  createTestEngine,
+  createTestStage,
+  logs,
+  stepFrames,
+} from '../../../../src/platform/engine/testing';
 import { tween } from '../../../../src/platform/engine/time/Tween';
 
 function scene() {
-  const e = createTestEngine();
-  e.registerScene('S', () => {
-    const root = new Node('S');
-    root.addChild(new Node('Canvas'));
-    return root;
-  });
-  e.loadScene('S');
-  return { e, canvas: e.find('Canvas')! };
+  const canvas = createTestStage();
+  return { e: currentEngine(), canvas };
 }
 
 describe('frame phases', () => {
