@@ -71,7 +71,6 @@ function build(): Node {
   const box = putIn.addComponent(EditBox);
   box.placeholder = '输入兑换码';
   box.maxLength = 20;
-  label(child(putIn, 'PLACEHOLDER_LABEL'), box.placeholder, 22, '#8a96aa', 0);
   page.putIn = box;
 
   // The platform services' buttons (privacy policy, more games, account clearing).
