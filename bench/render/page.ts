@@ -134,10 +134,14 @@ async function time(frame: () => void): Promise<number> {
   return performance.now() - t0;
 }
 
+type Scenes = readonly [Awaited<ReturnType<typeof ours>>, Awaited<ReturnType<typeof plain>>];
+let scenes: Promise<Scenes> | null = null;
+
+// Both scenes are built once; each call measures more frames of the same two.
 window.runRenderBench = async (frames, warmup) => {
   const host = document.getElementById('game')!;
-  const a = await ours(host);
-  const b = await plain(host);
+  scenes ??= (async (): Promise<Scenes> => [await ours(host), await plain(host)])();
+  const [a, b] = await scenes;
   for (let i = 0; i < warmup; i++) {
     await time(a.frame);
     await time(b.frame);

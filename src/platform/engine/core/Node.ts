@@ -57,6 +57,8 @@ export class Node {
   private _worldDirty = true;
   /** @internal Bumped whenever this node's own transform or parent changes. */
   _stamp = transformStamp++;
+  /** @internal Changes not yet handed to the renderer (see core/dirty). */
+  _dirty = 0;
 
   private _listeners: Map<string, Listener[]> | null = null;
 

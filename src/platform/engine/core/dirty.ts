@@ -12,28 +12,43 @@ export const Dirty = {
   Destroyed: 64,
 } as const;
 
-// Nodes with pending changes, with the union of their flags. The renderer drains it once a frame;
-// headless nobody drains it, so it is only filled while a consumer asks for it.
+// Nodes with pending changes, in the order they first changed; each node holds the union of its
+// flags itself, so marking costs a field write and no lookup (a thousand moving nodes a frame).
+// The renderer drains them once a frame; headless nobody does, so nothing is kept unless asked.
 let tracking = false;
-let dirty = new Map<Node, number>();
+let pending: Node[] = [];
+
+function forget(): void {
+  for (const n of pending) n._dirty = 0;
+  pending = [];
+}
+
 onTestReset(() => {
   tracking = false;
-  dirty.clear();
+  forget();
 });
 
 export function setDirtyTracking(on: boolean): void {
   tracking = on;
-  if (!on) dirty.clear();
+  if (!on) forget();
 }
 
 export function markDirty(node: Node, flag: number): void {
   if (!tracking) return;
-  dirty.set(node, (dirty.get(node) ?? 0) | flag);
+  if (node._dirty === 0) pending.push(node);
+  node._dirty |= flag;
 }
 
-/** Hands over the pending changes and starts a fresh set (handing over, not copying: a thousand moving nodes a frame). */
-export function drainDirty(): Map<Node, number> {
-  const out = dirty;
-  dirty = new Map();
-  return out;
+/**
+ * Hands each changed node with its flags to `visit`, in the order they first changed, and starts
+ * afresh; a node marked again during the visit comes in the next drain.
+ */
+export function drainDirty(visit: (node: Node, flags: number) => void): void {
+  const list = pending;
+  pending = [];
+  for (const n of list) {
+    const flags = n._dirty;
+    n._dirty = 0;
+    visit(n, flags);
+  }
 }

@@ -41,6 +41,7 @@ export class CameraViews implements RenderOverlay {
   }
 
   frame(): void {
+    if (this.cameras.size === 0 && this.wrappers.size === 0) return;
     const live = new Map<Node, Camera>();
     for (const cam of this.cameras) {
       if (!cam.enabledInHierarchy || !cam.isValid) continue;

@@ -42,7 +42,10 @@ const RESHAPE = Dirty.Content | Dirty.Size | Dirty.Order;
  * node shows again at once when it comes back. Unchanged nodes cost nothing.
  */
 export class NodeMirror {
-  private readonly byId = new Map<number, NodeView>();
+  // Node ids are small consecutive integers, so a plain array is the fastest lookup by id; a frame
+  // of a thousand moving nodes looks up a thousand views.
+  private readonly byId: Array<NodeView | undefined> = [];
+  private count = 0;
   /** Views written since the counter was last reset: the cost of a frame. */
   writes = 0;
   holderOf: HolderLookup = displayOf;
@@ -55,20 +58,20 @@ export class NodeMirror {
   ) {}
 
   get size(): number {
-    return this.byId.size;
+    return this.count;
   }
 
-  views(): IterableIterator<NodeView> {
-    return this.byId.values();
+  *views(): IterableIterator<NodeView> {
+    for (const v of this.byId) if (v) yield v;
   }
 
   viewOf(node: Node): NodeView | undefined {
-    return this.byId.get(node.id);
+    return this.byId[node.id];
   }
 
   /** The container of a top node (the scene root, the persistent layer), made with its subtree. */
   mount(node: Node): Container {
-    const existing = this.byId.get(node.id);
+    const existing = this.byId[node.id];
     if (existing) {
       existing.root = true;
       this.settleForm(existing);
@@ -79,7 +82,7 @@ export class NodeMirror {
 
   /** The view of `node`, made with its whole subtree if it has none yet. */
   ensure(node: Node, root = false): NodeView {
-    const existing = this.byId.get(node.id);
+    const existing = this.byId[node.id];
     if (existing) return existing;
     const view: NodeView = {
       node,
@@ -91,24 +94,22 @@ export class NodeMirror {
       decorOf: null,
       clip: null,
     };
-    this.byId.set(node.id, view);
+    this.byId[node.id] = view;
+    this.count++;
     // The parent is placing its children now; it needs no telling that this one appeared.
     this.writeNode(view, EVERYTHING, false);
     return view;
   }
 
-  /** Applies one frame's changes. */
-  apply(dirty: ReadonlyMap<Node, number>): void {
-    // forEach, not for-of: no entry array per node, which matters at a thousand moving nodes.
-    dirty.forEach((flags, node) => {
-      if (flags & Dirty.Destroyed) {
-        this.drop(node);
-        return;
-      }
-      const view = this.byId.get(node.id);
-      if (view) this.writeNode(view, flags);
-    });
-  }
+  /** Applies the changes of one node (the renderer feeds it the frame's changed nodes). */
+  readonly apply = (node: Node, flags: number): void => {
+    if (flags & Dirty.Destroyed) {
+      this.drop(node);
+      return;
+    }
+    const view = this.byId[node.id];
+    if (view) this.writeNode(view, flags);
+  };
 
   private writeNode(v: NodeView, flags: number, tellParent = true): void {
     this.writes++;
@@ -133,7 +134,7 @@ export class NodeMirror {
     } else v.content!.writeNodeState!();
     // The parent shows another object for this node now: put it in the old one's place.
     if (tellParent && displayOf(v) !== shownAs) {
-      const pv = node.parent ? this.byId.get(node.parent.id) : undefined;
+      const pv = node.parent ? this.byId[node.parent.id] : undefined;
       if (pv) this.writeChildren(pv);
     }
   }
@@ -247,9 +248,10 @@ export class NodeMirror {
   }
 
   private drop(node: Node): void {
-    const v = this.byId.get(node.id);
+    const v = this.byId[node.id];
     if (!v) return;
-    this.byId.delete(node.id);
+    this.byId[node.id] = undefined;
+    this.count--;
     v.content?.destroy();
     v.decor?.destroy();
     v.clip?.destroy();
@@ -258,17 +260,17 @@ export class NodeMirror {
 
   /** Rebuilds the child list of a node's container (a camera began or stopped drawing a child). */
   rewriteChildren(node: Node): void {
-    const v = this.byId.get(node.id);
+    const v = this.byId[node.id];
     if (v) this.writeChildren(v);
   }
 
   /** Redraws every content view (the pixel density changed, so text is rasterised again). */
   refreshResolution(): void {
-    for (const v of this.byId.values()) if (v.content) markDirty(v.node, Dirty.Content);
+    for (const v of this.views()) if (v.content) markDirty(v.node, Dirty.Content);
   }
 
   /** Destroys every view (the renderer is shutting down). */
   clear(): void {
-    for (const v of [...this.byId.values()]) this.drop(v.node);
+    for (const v of [...this.views()]) this.drop(v.node);
   }
 }

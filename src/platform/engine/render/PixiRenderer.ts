@@ -115,7 +115,7 @@ export class PixiRenderer implements EngineSystem, RenderContext {
   tick(): void {
     this.mirror.writes = 0;
     this.mountScene();
-    this.mirror.apply(drainDirty());
+    drainDirty(this.mirror.apply);
     for (const o of this.overlays) o.frame();
     this.lastWrites = this.mirror.writes;
     this.frames++;

@@ -19,6 +19,12 @@ class SpriteView implements ContentView {
   private filled: Mesh | null = null;
   /** Standing for its node: the PixiJS sprite carries the node's transform, alpha and activity. */
   private alone = false;
+  // What was last written while standing alone, and the texture's size, kept here to spare lookups.
+  private angle = Number.NaN;
+  private sx = Number.NaN;
+  private sy = Number.NaN;
+  private texW = 1;
+  private texH = 1;
 
   constructor(
     private readonly sprite: Sprite,
@@ -43,6 +49,8 @@ class SpriteView implements ContentView {
     if (!texture) return replaced;
     if (this.simple) {
       this.simple.texture = texture;
+      this.texW = texture.orig.width || 1;
+      this.texH = texture.orig.height || 1;
       this.simple.anchor.set(node.anchorX, 1 - node.anchorY);
       if (this.alone) this.writeNodeState();
       else this.simple.setSize(node.width, node.height);
@@ -68,6 +76,7 @@ class SpriteView implements ContentView {
     s.position.set(0, 0);
     s.rotation = 0;
     s.setSize(this.node.width, this.node.height);
+    this.angle = this.sx = this.sy = Number.NaN;
   }
 
   /** The node's transform with the stretch to its size folded into the scale; its opacity and activity. */
@@ -76,13 +85,21 @@ class SpriteView implements ContentView {
     if (!s) return;
     const { node } = this;
     if (flags & (Dirty.Transform | Dirty.Size | Dirty.Content)) {
-      const tex = s.texture.orig;
       s.position.set(node.x, -node.y);
-      s.rotation = (-node.angle * Math.PI) / 180;
-      s.scale.set(
-        (node.scaleX * node.width) / (tex.width || 1),
-        (node.scaleY * node.height) / (tex.height || 1),
-      );
+      // Most moves change only the position: leave rotation and scale alone unless they changed,
+      // which spares touching two more objects per sprite in a frame of many moving ones.
+      const angle = node.angle;
+      if (angle !== this.angle) {
+        this.angle = angle;
+        s.rotation = (-angle * Math.PI) / 180;
+      }
+      const sx = (node.scaleX * node.width) / this.texW;
+      const sy = (node.scaleY * node.height) / this.texH;
+      if (sx !== this.sx || sy !== this.sy || flags & Dirty.Content) {
+        this.sx = sx;
+        this.sy = sy;
+        s.scale.set(sx, sy);
+      }
     }
     if (flags & (Dirty.Opacity | Dirty.Content)) s.alpha = ((node.opacity / 255) * this.sprite.color.a) / 255;
     if (flags & (Dirty.Active | Dirty.Content)) s.visible = node.active && this.sprite.enabled;
