@@ -34,7 +34,7 @@ function importsOf(file: string): string[] {
   return out;
 }
 
-const files = [...sources('src'), ...sources('tests'), ...sources('scripts')];
+const files = [...sources('src'), ...sources('tests'), ...sources('scripts'), ...sources('bench')];
 const graph = new Map(files.map((f) => [f, importsOf(f)] as const));
 const importers = (test: (spec: string) => boolean) =>
   [...graph].filter(([, specs]) => specs.some(test)).map(([f]) => f);
@@ -48,8 +48,9 @@ describe('import graph', () => {
     );
   });
 
-  it('keeps pixi.js inside the renderer', () => {
-    expect(importers((s) => s === 'pixi.js').filter((f) => !f.startsWith(RENDER))).toEqual([]);
+  it('keeps pixi.js inside the renderer (and the bench page, whose yardstick is plain PixiJS)', () => {
+    const outside = importers((s) => s === 'pixi.js').filter((f) => !f.startsWith(RENDER));
+    expect(outside).toEqual(['bench/render/page.ts']);
   });
 
   it('keeps howler inside its backend', () => {
@@ -62,17 +63,14 @@ describe('import graph', () => {
         !f.startsWith(RENDER) &&
         !RENDER_USERS.includes(f) &&
         !f.startsWith('tests/e2e/') &&
-        !f.startsWith('scripts/bench/'),
+        !f.startsWith('bench/render/'),
     );
     expect(outside).toEqual([]);
   });
 
   it('keeps the howler backend out of engine model code and Node tests', () => {
     const outside = importers((s) => s === HOWLER_BACKEND.replace(/\.ts$/, '')).filter(
-      (f) =>
-        !RENDER_USERS.includes(f) &&
-        !f.startsWith('src/platform/engine/audio/howler') &&
-        !f.startsWith('scripts/bench/'),
+      (f) => !RENDER_USERS.includes(f) && !f.startsWith('src/platform/engine/audio/howler'),
     );
     expect(outside).toEqual([]);
   });
