@@ -7,6 +7,7 @@ import { GameUtils } from '../../../src/game/Utils/GameUtils';
 import type { Node } from '../../../src/platform/engine/core/Node';
 import { advance, settle, tap } from '../../../src/platform/engine/testing';
 import { Button } from '../../../src/platform/engine/ui/Button';
+import { Label } from '../../../src/platform/engine/ui/Label';
 import { Sprite } from '../../../src/platform/engine/ui/Sprite';
 import {
   effects,
@@ -123,6 +124,18 @@ describe('the hidden node', () => {
     expect([page.company!.active, page.clickTimes]).toEqual([false, 0]);
     for (let i = 0; i < 10; i++) tap(picture);
     expect(page.company!.active).toBe(true);
+  });
+
+  it('holds the credits inside its frame, wrapped', async () => {
+    const { page } = await openMaps();
+    const frame = page.company!;
+    const credits = frame.getChildByName('credits')!;
+    const lines = credits.getComponent(Label)!.layout.lines;
+    expect(lines.length).toBeGreaterThan(2);
+    expect(lines[0]).toBe('狗狗突围 开发组');
+    const inside = (c: number, half: number, outer: number) => Math.abs(c) + half <= outer / 2;
+    expect(inside(credits.x, credits.width / 2, frame.width)).toBe(true);
+    expect(inside(credits.y, credits.height / 2, frame.height)).toBe(true);
   });
 });
 

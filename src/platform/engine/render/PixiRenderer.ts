@@ -3,10 +3,12 @@ import type { Component } from '../core/Component';
 import { Dirty, drainDirty, markDirty, setDirtyTracking } from '../core/dirty';
 import type { Node } from '../core/Node';
 import type { Engine, EngineSystem } from '../loop/Engine';
+import { setWrapMetrics } from '../ui/textMetrics';
 import { CanvasFit } from './CanvasFit';
 import type { ClipKind, ContentKind, RenderContext } from './ContentView';
 import { NodeMirror } from './NodeMirror';
 import { TextureCache } from './textures/TextureCache';
+import { fontAdvance } from './views/fonts';
 
 export interface RendererSetup {
   /** Where the canvas goes. */
@@ -89,6 +91,7 @@ export class PixiRenderer implements EngineSystem, RenderContext {
       (k) => k.component,
     );
     setDirtyTracking(true);
+    setWrapMetrics(fontAdvance());
     this.persistLayer.addChild(this.mirror.mount(engine.persistRoot));
     this.overlays = setup.overlays?.(this) ?? [];
   }
@@ -161,6 +164,7 @@ export class PixiRenderer implements EngineSystem, RenderContext {
     this.mirror.clear();
     this.textures.destroy();
     setDirtyTracking(false);
+    setWrapMetrics(null);
     this.app.destroy(true, { children: true });
   }
 }

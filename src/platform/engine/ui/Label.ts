@@ -1,5 +1,5 @@
 import { HorizontalAlign, TextBase } from './TextBase';
-import { breakLines, measureText } from './textMetrics';
+import { breakLines, charAdvance, measureWith, wrapMetrics } from './textMetrics';
 
 export { HorizontalAlign } from './TextBase';
 
@@ -9,6 +9,8 @@ export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
 /**
  * NONE: the node takes the text's size. CLAMP: fixed size, the rest is cut off. SHRINK: fixed
  * size, the font gets smaller until the text fits. RESIZE_HEIGHT: fixed width, wraps, height fits.
+ * The fixed size is the one given to the node from outside, whatever the order of the settings:
+ * a label made under NONE and then switched to a boxed mode gets its box back.
  */
 export const Overflow = {
   NONE: 'NONE',
@@ -36,6 +38,9 @@ export class Label extends TextBase {
   private _layout: TextLayout = { lines: [''], fontSize: 40, lineHeight: 48, textWidth: 0, textHeight: 48 };
   private _watching = false;
   private _sizing = false;
+  /** The size the node was given from outside: the box of CLAMP, SHRINK and RESIZE_HEIGHT. */
+  private _boxWidth = 0;
+  private _boxHeight = 0;
 
   get verticalAlign(): VerticalAlign {
     return this._vAlign;
@@ -77,14 +82,19 @@ export class Label extends TextBase {
   }
 
   private onNodeResized(): void {
-    if (!this._sizing) this.relayout();
+    if (this._sizing) return;
+    this._boxWidth = this._node!.width;
+    this._boxHeight = this._node!.height;
+    this.relayout();
   }
 
+  /** Wrapped text is measured as the renderer draws it; unwrapped text by the shared estimate. */
   private measure(fontSize: number, maxWidth: number): TextLayout {
     const lineHeight = (this.lineHeight * fontSize) / (this._fontSize || 1);
-    const lines = breakLines(this._string, fontSize, maxWidth);
+    const advance = maxWidth > 0 ? wrapMetrics() : charAdvance;
+    const lines = breakLines(this._string, fontSize, maxWidth, advance);
     let textWidth = 0;
-    for (const l of lines) textWidth = Math.max(textWidth, measureText(l, fontSize));
+    for (const l of lines) textWidth = Math.max(textWidth, measureWith(advance, l, fontSize));
     return { lines, fontSize, lineHeight, textWidth, textHeight: lines.length * lineHeight };
   }
 
@@ -94,10 +104,12 @@ export class Label extends TextBase {
     if (!this._watching) {
       node.on('size-changed', this.onNodeResized, this);
       this._watching = true;
+      this._boxWidth = node.width;
+      this._boxHeight = node.height;
     }
     const fs = this._fontSize;
-    const w = node.width;
-    const h = node.height;
+    const w = this._boxWidth;
+    const h = this._boxHeight;
     switch (this._overflow) {
       case Overflow.NONE:
         this._layout = this.measure(fs, 0);
@@ -105,9 +117,11 @@ export class Label extends TextBase {
         break;
       case Overflow.CLAMP:
         this._layout = this.measure(fs, this._wrap ? w : 0);
+        this.resize(w, h);
         break;
       case Overflow.SHRINK:
         this._layout = this.shrinkToFit(w, h);
+        this.resize(w, h);
         break;
       case Overflow.RESIZE_HEIGHT:
         this._layout = this.measure(fs, w);

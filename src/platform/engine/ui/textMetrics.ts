@@ -1,3 +1,5 @@
+import { onTestReset } from '../core/registry';
+
 // The text size estimate shared by Node and the browser, so layouts and hit areas never depend on
 // a font being installed: full-width characters advance one font size, all others 0.6 of it.
 
@@ -32,49 +34,84 @@ export function measureText(text: string, fontSize: number): number {
   return w;
 }
 
+/** How far one character advances at a font size. */
+export type CharAdvance = (ch: string, fontSize: number) => number;
+
+let wrapAdvance: CharAdvance = charAdvance;
+
 /**
- * Splits text into lines at "\n" and, when maxWidth > 0, wherever the next character would pass
- * maxWidth. A break inside a run of Latin letters moves back to the last space, so words stay
- * whole where they can; a line always takes at least one character.
+ * The widths that wrapped text is broken with. Headless it is the estimate above; the browser's
+ * renderer puts in the real font's widths, so wrapped lines fill their box as drawn. Labels that
+ * do not wrap keep the estimate everywhere, so their sizes never depend on a font.
  */
-export function breakLines(text: string, fontSize: number, maxWidth = 0): string[] {
+export function setWrapMetrics(advance: CharAdvance | null): void {
+  wrapAdvance = advance ?? charAdvance;
+}
+
+export function wrapMetrics(): CharAdvance {
+  return wrapAdvance;
+}
+
+onTestReset(() => setWrapMetrics(null));
+
+export function measureWith(advance: CharAdvance, text: string, fontSize: number): number {
+  let w = 0;
+  for (const ch of text) w += advance(ch, fontSize);
+  return w;
+}
+
+/**
+ * Splits text into lines at "\n" and, when maxWidth > 0, where the next character would pass
+ * maxWidth. A line may break after any full-width character (so Chinese breaks between any two
+ * characters) and at a space (which then vanishes); a Latin word only breaks inside itself when
+ * it alone is wider than the line. A line always takes at least one character.
+ */
+export function breakLines(text: string, fontSize: number, maxWidth = 0, advance = charAdvance): string[] {
   const out: string[] = [];
   for (const para of text.split('\n')) {
     if (maxWidth <= 0) {
       out.push(para);
       continue;
     }
-    let line: string[] = [];
+    let line = '';
     let width = 0;
+    // The last place the line may end (keepEnd) and where the next line then starts (restStart).
+    let keepEnd = -1;
+    let restStart = -1;
+    let broken = false;
     for (const ch of para) {
-      const adv = charAdvance(ch, fontSize);
-      if (line.length > 0 && width + adv > maxWidth + 1e-9) {
-        const cut = ch === ' ' || isFullWidth(ch) ? -1 : lastSpace(line);
-        if (cut >= 0) {
-          out.push(line.slice(0, cut).join(''));
-          line = line.slice(cut + 1);
-        } else {
-          out.push(line.join(''));
-          line = [];
-        }
-        if (ch === ' ' && line.length === 0) {
+      const adv = advance(ch, fontSize);
+      if (line !== '' && width + adv > maxWidth + 1e-9) {
+        broken = true;
+        if (ch === ' ') {
+          out.push(line.trimEnd());
+          line = '';
           width = 0;
+          keepEnd = -1;
           continue;
         }
-        width = measureText(line.join(''), fontSize);
+        if (isFullWidth(ch) || keepEnd < 0) {
+          out.push(line);
+          line = '';
+        } else {
+          out.push(line.slice(0, keepEnd).trimEnd());
+          line = line.slice(restStart);
+        }
+        width = measureWith(advance, line, fontSize);
+        keepEnd = -1;
       }
-      line.push(ch);
+      // A wrapped line does not start with the space it broke at.
+      if (ch === ' ' && line === '' && broken) continue;
+      line += ch;
       width += adv;
+      if (ch === ' ') {
+        keepEnd = line.length - 1;
+        restStart = line.length;
+      } else if (isFullWidth(ch)) {
+        keepEnd = restStart = line.length;
+      }
     }
-    out.push(line.join(''));
+    out.push(line);
   }
   return out;
-}
-
-function lastSpace(line: string[]): number {
-  for (let i = line.length - 1; i > 0; i--) {
-    if (line[i] === ' ') return i;
-    if (isFullWidth(line[i]!)) return -1;
-  }
-  return -1;
 }

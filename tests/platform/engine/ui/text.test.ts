@@ -4,6 +4,7 @@ import { Color } from '../../../../src/platform/engine/ui/Color';
 import { Label, Overflow } from '../../../../src/platform/engine/ui/Label';
 import { RichText } from '../../../../src/platform/engine/ui/RichText';
 import { parseRichText } from '../../../../src/platform/engine/ui/richTextParse';
+import { breakLines, setWrapMetrics } from '../../../../src/platform/engine/ui/textMetrics';
 
 function label(text: unknown, fontSize = 20, setup: (l: Label) => void = () => {}): Label {
   const l = new Node('l').addComponent(Label);
@@ -71,6 +72,57 @@ describe('label metrics', () => {
     l.lineHeight = 50;
     l.fontSize = 10;
     expect([l.lineHeight, l.node.height]).toEqual([50, 50]);
+  });
+});
+
+describe('wrap mode', () => {
+  // Size 10: a Chinese character is 10 wide, a Latin one 6.
+  it.each([
+    { text: '背包背包背包背包', width: 35, lines: ['背包背', '包背包', '背包'] },
+    { text: 'aaa bbb ccc', width: 45, lines: ['aaa bbb', 'ccc'] },
+    { text: 'aaa bbb', width: 24, lines: ['aaa', 'bbb'] },
+    { text: 'aaaaaaaaaa', width: 30, lines: ['aaaaa', 'aaaaa'] },
+    { text: '背包abc def', width: 36, lines: ['背包', 'abc', 'def'] },
+    { text: 'abc背包', width: 30, lines: ['abc背', '包'] },
+    { text: '甲乙丙\n  ab', width: 100, lines: ['甲乙丙', '  ab'] },
+    { text: 'ab  cd', width: 18, lines: ['ab', 'cd'] },
+  ])('"$text" in $width breaks as $lines', ({ text, width, lines }) => {
+    expect(breakLines(text, 10, width)).toEqual(lines);
+  });
+
+  it('keeps the box it was given whatever order the settings come in', () => {
+    const long = '制作信息 Icons: Lorc, Delapouite and contributors, game-icons.net, CC BY 3.0';
+    const grow = new Node('l');
+    grow.setContentSize(200, 40);
+    const l = grow.addComponent(Label);
+    l.fontSize = 20;
+    l.string = long;
+    l.overflow = Overflow.RESIZE_HEIGHT;
+    expect(grow.width).toBe(200);
+    expect(l.layout.lines.length).toBeGreaterThan(2);
+    expect(l.layout.textWidth).toBeLessThanOrEqual(200);
+    expect(grow.height).toBe(l.layout.lines.length * 24);
+
+    const clamp = new Node('c');
+    clamp.setContentSize(100, 48);
+    const c = clamp.addComponent(Label);
+    c.fontSize = 20;
+    c.string = '背包背包背包背包';
+    c.wrap = true;
+    c.overflow = Overflow.CLAMP;
+    expect([clamp.width, clamp.height]).toEqual([100, 48]);
+    expect(c.layout.lines).toEqual(['背包背包背', '包背包']);
+  });
+
+  it('breaks wrapped text with the installed widths and leaves unwrapped sizes to the estimate', () => {
+    setWrapMetrics((ch, size) => (ch === 'i' || ch === ' ' ? 0.25 : 1) * size);
+    const wrapped = label('iiii iiii mm', 20, (x) => {
+      x.overflow = Overflow.RESIZE_HEIGHT;
+      x.node.setContentSize(45, 0);
+    });
+    expect(wrapped.layout.lines).toEqual(['iiii iiii', 'mm']);
+    expect(wrapped.layout.textWidth).toBe(45);
+    expect(label('iiii').node.width).toBe(48);
   });
 });
 
