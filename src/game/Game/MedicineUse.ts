@@ -1,0 +1,44 @@
+import { BaseData } from '../Data/BaseData';
+import { DataSave } from '../Data/DataSave';
+import { GameUtils } from '../Utils/GameUtils';
+import { addSpace } from './SpaceTenths';
+
+/** Rows from this one on (bandage, first-aid kit, medical box) are kept for a hurt dog. */
+export const STRONG_MEDICINE_ROW = 3;
+export const HP_TOO_HIGH_TIP = '血量高于75%，无法使用';
+export const MECHA_MEDICINE_TIP = '机甲无法使用药品';
+/** The dog's maximum hit points by map; the strong medicines are refused above three quarters of it. */
+const DOG_MAX_HP: Readonly<Record<number, number>> = { 1: 200, 2: 250, 3: 300 };
+
+/** Whether medicine row `row` is refused at `hp` hit points on `map` (maps other than 1–3 refuse nothing). */
+export function isMedicineRefused(row: number, hp: number, map: number): boolean {
+  const max = DOG_MAX_HP[map];
+  if (row < STRONG_MEDICINE_ROW || max === undefined) return false;
+  // hp > 0.75 × max, in whole numbers.
+  return hp * 4 > max * 3;
+}
+
+/**
+ * Where the stack an icon was made for is now: its own position if it still holds the medicine,
+ * else the nearest earlier entry of it (entries before it may have been used up meanwhile), -1
+ * when the backpack holds none of it at or before that place.
+ */
+export function locateMedicineEntry(goodId: number, position: number, save = DataSave.getInstance()): number {
+  const ids = save.getBagRongNaGoodId();
+  for (let i = Math.min(position, ids.length - 1); i >= 0; i--) if (ids[i] === goodId) return i;
+  return -1;
+}
+
+/**
+ * Takes one unit out of the backpack entry at `position`: the count drops by one, and the entry
+ * leaves all three lists at 0. The unit's space comes back and its value leaves the backpack value.
+ */
+export function takeOneUnit(position: number, medicineRow: number, save = DataSave.getInstance()): void {
+  const row = BaseData.medicineInfoData[medicineRow];
+  const count = save.getBagRongNaGoodsNum()[position];
+  if (!row || count === undefined) return;
+  if (count - 1 > 0) save.updateBagRongNaGoodsNum(position, count - 1);
+  else save.removeBagEntryAt(position);
+  GameUtils.remainBagSpaceNum = addSpace(GameUtils.remainBagSpaceNum, row.medicineWeight);
+  GameUtils.allBagGoodsVal -= row.medicinePrice;
+}
