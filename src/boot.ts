@@ -14,15 +14,19 @@ export function registerGameBundles(): void {
 
 /**
  * Starts the game on a running engine: registers the bundles and the loading scene, makes sure
- * the ad manager exists (no consent scene has made one on this road), and loads the scene,
- * whose `Loading` component boots the rest.
+ * the ad manager exists, starts the platform (the host bridge, so rewarded videos play) and, once
+ * it is ready, loads the scene, whose `Loading` component boots the rest.
+ *
+ * There is no consent scene on this road yet, so the boot starts the platform itself; when the
+ * consent scene comes, the `onInitAPI` call below moves there, after the player agrees.
  */
 export function bootGame(engine: Engine): void {
   registerGameBundles();
   engine.registerScene(LOADING_SCENE, buildLoadingScene);
-  ensureAdManager();
   registerTestHook('ui.state', uiState);
-  engine.loadScene(LOADING_SCENE);
+  ensureAdManager().onInitAPI(() => {
+    engine.loadScene(LOADING_SCENE);
+  });
 }
 
 /** What the browser tests read of navigation: pages by name with whether they are shown, and the dialogs. */

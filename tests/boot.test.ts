@@ -1,12 +1,15 @@
 import { expect, it } from 'vitest';
 import { bootGame } from '../src/boot';
 import { PlatformAdManager } from '../src/game/AdAbout/Script/adAbout/PlatformAdManager';
+import { Platforms_Android } from '../src/game/AdAbout/Script/adAbout/Platforms_Android';
 import { LifePoolData } from '../src/game/Data/LifePoolData';
 import { AssetManager } from '../src/game/Manager/AssetManager';
 import { UIManager } from '../src/game/Manager/UIManager';
+import { PlatFormVideo } from '../src/game/Utils/PlatFormVideo';
 import { Prefab } from '../src/platform/engine/assets/Prefab';
 import { currentEngine } from '../src/platform/engine/loop/current';
-import { createTestEngine, logs, settle } from '../src/platform/engine/testing';
+import { advance, createTestEngine, logs, settle } from '../src/platform/engine/testing';
+import { installAndroidHostStandIn } from '../src/platform/hosts/android/installAndroidHostStandIn';
 
 it('boots from the real bundles into the loading scene, with the ad manager made first', async () => {
   const engine = createTestEngine();
@@ -39,4 +42,21 @@ it('registers the platform layer\'s "resources" bundle with its tip prefabs', as
   const bundle = await loading;
   expect(bundle?.get('ZqPrefabs/ad/Tips_CD', Prefab)?.name).toBe('Tips_CD');
   expect(bundle?.get('ZqPrefabs/ad/Tips_BCD', Prefab)?.name).toBe('Tips_BCD');
+});
+
+it('starts the platform before the loading scene, so a video asked for on the main page reaches the host', async () => {
+  const engine = createTestEngine();
+  const host = installAndroidHostStandIn(engine);
+  bootGame(engine);
+  expect(Platforms_Android.getInstance().isOnAndroid).toBe(true);
+  expect(host.callsOf('InitGetGGType')).toHaveLength(1);
+  expect(engine.sceneName).toBe('LoadingScene');
+  await settle();
+  host.scriptVideo('watched');
+  let rewarded = 0;
+  PlatFormVideo.getInstance().lookAd_GetPower('', () => rewarded++);
+  expect(host.callsOf('showRewardedVideo')).toHaveLength(1);
+  advance(1.1);
+  expect(rewarded).toBe(1);
+  expect(logs.map((l) => l.text).filter((t) => t.includes('no host'))).toEqual([]);
 });

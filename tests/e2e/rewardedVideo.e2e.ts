@@ -1,10 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { callHook, screenshot, useGame } from './browser';
-
-interface Reward {
-  entry: string;
-  time: number;
-}
+import { describe, expect, it } from 'vitest';
+import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
+import { callHook, clientOf, frames, screenshot, touchEvent, useGame } from './browser';
 
 interface HostCall {
   method: string;
@@ -12,52 +8,65 @@ interface HostCall {
 }
 
 const OVERLAY = '#android-host-video';
+const COINS = 'Canvas/StartPage/coinBar/ownCoinLab';
+const VIDEO_BUTTON = 'Canvas/StartPage/coinBar/addCoinBtn';
 
-/** Hooks this build lacks; the game registers them only once its ad layer is part of the build. */
-let missing: string[] = [];
+// A fresh page, as a player opens it: the shipped boot road alone starts the platform.
 const game = useGame();
 
-const call = (name: string, ...args: unknown[]) => callHook(game, name, ...args);
-const rewards = () => call('ads.rewards') as Promise<Reward[]>;
+const find = (path: string) =>
+  game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
 const videoCalls = async () =>
-  ((await call('androidHost.calls')) as HostCall[]).filter((c) => c.method === 'showRewardedVideo');
+  ((await callHook(game, 'androidHost.calls')) as HostCall[]).filter((c) => c.method === 'showRewardedVideo');
+const coins = async () => (await find(COINS))?.label;
+
+async function mainPageShown(): Promise<void> {
+  await game.page.waitForFunction((p) => window.__engineTest!.find(p)?.activeInHierarchy === true, COINS, {
+    timeout: 30000,
+  });
+  await frames(game.page, 3);
+}
+
+/** A finger tap on the centre of a node. */
+async function tapNode(path: string): Promise<void> {
+  const node = await find(path);
+  if (!node) throw new Error(`no node ${path}`);
+  const at = await clientOf(game.page, node.x, node.y);
+  await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
+  await frames(game.page, 2);
+  await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
+  await frames(game.page, 2);
+}
 
 describe('rewarded videos inside the stand-in Android host', () => {
-  beforeAll(async () => {
-    const hooks = await game.page.evaluate(() => window.__engineTest!.hooks());
-    missing = ['ads.lookAd', 'androidHost.calls'].filter((h) => !hooks.includes(h));
-    if (missing.length === 0) await call('ads.start');
-  });
+  it('the coin button plays a video; watched to the end it adds 600,000 coins', async () => {
+    await mainPageShown();
+    expect(await callHook(game, 'ads.state')).toEqual({ adManager: true, onAndroid: true });
+    expect(await coins()).toBe('150万');
 
-  it('shows the overlay on a rewarded request, and a video watched to the end delivers the reward', async ({
-    skip,
-  }) => {
-    skip(missing.length > 0, `this build does not register ${missing.join(', ')}`);
-    await call('ads.lookAd', 'lookAd_GetPower');
+    await tapNode(VIDEO_BUTTON);
     const overlay = await game.page.waitForSelector(OVERLAY, { state: 'visible', timeout: 5000 });
     expect(await overlay.textContent()).toContain('秒后获得奖励');
     expect(await videoCalls()).toEqual([expect.objectContaining({ signature: '()V' })]);
-    expect(await rewards()).toEqual([]);
+    expect(await coins()).toBe('150万');
     await screenshot(game.page, 'rewarded-video-overlay');
 
     await game.page.waitForSelector(OVERLAY, { state: 'detached', timeout: 10000 });
-    await game.page.waitForFunction(
-      () => (window.__engineTest!.call('ads.rewards') as unknown[]).length > 0,
-      null,
-      { timeout: 5000 },
-    );
-    expect((await rewards()).map((r) => r.entry)).toEqual(['lookAd_GetPower']);
+    await game.page.waitForFunction((p) => window.__engineTest!.find(p)?.label === '210万', COINS, {
+      timeout: 5000,
+    });
+    const stored = await game.page.evaluate(() => JSON.parse(localStorage.getItem('DataSave_Kettlewick')!));
+    expect(stored.ownCoinNum).toBe(2_100_000);
   });
 
-  it('delivers nothing for a video closed before its end', async ({ skip }) => {
-    skip(missing.length > 0, `this build does not register ${missing.join(', ')}`);
-    const before = (await rewards()).length;
-    await call('ads.lookAd', 'lookAd_ResurGame');
-    await game.page.click(`${OVERLAY} button.close`);
+  it('a video closed before its end adds nothing', async () => {
+    await tapNode(VIDEO_BUTTON);
+    await game.page.waitForSelector(OVERLAY, { state: 'visible', timeout: 5000 });
+    await game.page.tap(`${OVERLAY} button.close`);
     await game.page.waitForSelector(OVERLAY, { state: 'detached', timeout: 2000 });
     await game.page.waitForTimeout(2500);
     expect(await videoCalls()).toHaveLength(2);
-    expect(await rewards()).toHaveLength(before);
+    expect(await coins()).toBe('210万');
     expect(game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
   });
 });

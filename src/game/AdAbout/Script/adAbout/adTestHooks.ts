@@ -1,22 +1,15 @@
-import { currentEngine } from '../../../../platform/engine/loop/current';
 import { registerTestHook } from '../../../../platform/engine/testing/testHooks';
-import { PlatFormVideo } from '../../../Utils/PlatFormVideo';
-import { ensureAdManager } from './ensureAdManager';
-
-type EntryPoint = 'lookAd_GetPower' | 'lookAd_ResurGame' | 'lookAd_GetSkin';
+import { PlatformAdManager } from './PlatformAdManager';
+import { Platforms_Android } from './Platforms_Android';
 
 /**
- * Lets the browser tests play a rewarded video the way a page asks for one, and see when the
- * reward arrived. Only the test build exposes these hooks.
+ * What the browser tests may read of the ad layer: whether the ad manager exists and whether the
+ * Android bridge found its host. The tests reach videos only as a player does, through the game's
+ * buttons; nothing here starts the platform or asks for a video. Only the test build has these.
  */
 export function registerAdTestHooks(): void {
-  const rewards: Array<{ entry: EntryPoint; time: number }> = [];
-  registerTestHook('ads.start', () => {
-    // What the consent scene does on the Android host, where the player is never asked.
-    ensureAdManager().onInitAPI();
-  });
-  registerTestHook('ads.lookAd', (entry: EntryPoint) => {
-    PlatFormVideo.getInstance()[entry]('', () => rewards.push({ entry, time: currentEngine().time }));
-  });
-  registerTestHook('ads.rewards', () => rewards.map((r) => ({ ...r })));
+  registerTestHook('ads.state', () => ({
+    adManager: !!PlatformAdManager.Instance?.isValid,
+    onAndroid: Platforms_Android.getInstance().isOnAndroid,
+  }));
 }
