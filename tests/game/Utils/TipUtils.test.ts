@@ -55,18 +55,38 @@ describe('TipUtils', () => {
     expect(texts()).toEqual(['暂未解锁', '仓库已满']);
   });
 
-  it('each toast goes away after a short while; a crowd sends the oldest away early, after it was seen', async () => {
+  it('each toast goes away after a short while', async () => {
     TipUtils.onInit();
     await settle();
     TipUtils.showTextTips('a');
-    advance(3);
-    expect(toasts()).toHaveLength(0);
-    for (const t of ['1', '2', '3', '4', '5', '6']) TipUtils.showTextTips(t);
-    advance(0.05);
-    expect(texts()).toEqual(['1', '2', '3', '4', '5', '6']);
-    advance(0.5);
-    expect(texts()).toEqual(['3', '4', '5', '6']);
-    advance(3);
+    advance(1);
+    expect(texts()).toEqual(['a']);
+    advance(2);
     expect(toasts()).toHaveLength(0);
   });
+
+  it.each([5, 9])(
+    '%i toasts sent in one tap are each fully shown for a while, at most four at once',
+    async (n) => {
+      TipUtils.onInit();
+      await settle();
+      const sent = Array.from({ length: n }, (_, i) => `修理成功，花费${i + 1}0金钱`);
+      for (const t of sent) TipUtils.showTextTips(t);
+      const readable = new Map<string, number>();
+      let most = 0;
+      for (let step = 0; step < 60 * 12; step++) {
+        advance(1 / 60);
+        const full = toasts().filter((t) => t.opacity === 255);
+        most = Math.max(most, full.length);
+        for (const t of full) {
+          const text = t.getChildByName('label')!.getComponent(Label)!.string;
+          readable.set(text, (readable.get(text) ?? 0) + 1 / 60);
+        }
+      }
+      expect([...readable.keys()].sort()).toEqual([...sent].sort());
+      for (const seconds of readable.values()) expect(seconds).toBeGreaterThan(0.5);
+      expect(most).toBeLessThanOrEqual(4);
+      expect(toasts()).toHaveLength(0);
+    },
+  );
 });
