@@ -8,6 +8,7 @@ import type { ProgressBar } from '../platform/engine/ui/ProgressBar';
 import { DataSave } from './Data/DataSave';
 import { LifePoolData } from './Data/LifePoolData';
 import { AssetManager } from './Manager/AssetManager';
+import { AudioManager } from './Manager/AudioManager';
 import { UIManager } from './Manager/UIManager';
 import { GameUtils } from './Utils/GameUtils';
 import { TipUtils } from './Utils/TipUtils';
@@ -139,6 +140,12 @@ export class Loading extends Component {
         void LifePoolData.getInstance().initAllPool();
         UIManager.showPage(UIManager.pageName.STARTPAGE);
       }
+      // The page already shown asked for its music while the sounds were missing.
+      if (
+        again.includes(AssetManager.BundleName.AUDIO) &&
+        !this.missing.includes(AssetManager.BundleName.AUDIO)
+      )
+        AudioManager.playMissedMusic();
       this.tellIfMissing();
     } catch (err) {
       currentEngine().reportError(err, 'Loading.retryLoad');

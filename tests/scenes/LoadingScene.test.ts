@@ -6,6 +6,7 @@ import { BasePage } from '../../src/game/Common/BasePage';
 import { DataSave } from '../../src/game/Data/DataSave';
 import { LifePoolData } from '../../src/game/Data/LifePoolData';
 import { AssetManager } from '../../src/game/Manager/AssetManager';
+import { AudioManager } from '../../src/game/Manager/AudioManager';
 import { UIManager } from '../../src/game/Manager/UIManager';
 import { GameUtils } from '../../src/game/Utils/GameUtils';
 import { definePrefab } from '../../src/platform/engine/assets/Prefab';
@@ -13,17 +14,18 @@ import { Node } from '../../src/platform/engine/core/Node';
 import { TouchBlocker } from '../../src/platform/engine/input/TouchBlocker';
 import type { Engine } from '../../src/platform/engine/loop/Engine';
 import { View } from '../../src/platform/engine/scene/View';
-import { createTestEngine, find, logs, settle, tap } from '../../src/platform/engine/testing';
+import { audio, createTestEngine, find, logs, settle, tap } from '../../src/platform/engine/testing';
 import { buildLoadingScene, LOADING_SCENE } from '../../src/scenes/LoadingScene';
 
 const { PREFABS, AUDIO } = AssetManager.BundleName;
 
-/** Stands in for the main page: it shows the coins of the save record when it is enabled. */
+/** Stands in for the main page: it shows the coins of the save record and starts its music when enabled. */
 class MainPageStandIn extends BasePage {
   static coinsShown: number[] = [];
   override onEnable() {
     super.onEnable();
     MainPageStandIn.coinsShown.push(DataSave.getInstance().getOwnCoin());
+    AudioManager.playMusic(AudioManager.audioName.mainBgm, true, 1);
   }
 }
 const startPage = definePrefab('Page/StartPage', () => {
@@ -135,17 +137,29 @@ describe('the boot', () => {
     expect(MainPageStandIn.coinsShown).toEqual([1500000]);
   });
 
-  it('when only "audio" fails, the main page shows and the retry panel lies over it', async () => {
+  it('when only "audio" fails, the main page shows under the retry panel, and a retry starts its music', async () => {
     failing.add(AUDIO);
     await boot();
     const page = UIManager.pageMap.get('StartPage')!;
     expect(page.parent).toBe(find('Canvas'));
     expect(failPanel().active).toBe(true);
+    expect(audio.isPlaying(AudioManager.audioName.mainBgm)).toBe(false);
     expect(tap('Canvas/loadFail/retry')).toBe(find('Canvas/loadFail/retry'));
     await settle();
     expect(failPanel().active).toBe(false);
     expect(AssetManager.getBundle(AUDIO)).not.toBeNull();
     expect(UIManager.pageMap.get('StartPage')).toBe(page);
+    expect(audio.isPlaying(AudioManager.audioName.mainBgm)).toBe(true);
+    expect(AudioManager.currMusic).toBe(AudioManager.audioName.mainBgm);
+  });
+
+  it('a retry starts no music that was stopped while the sounds were missing', async () => {
+    failing.add(AUDIO);
+    await boot();
+    AudioManager.stopMusic();
+    tap('Canvas/loadFail/retry');
+    await settle();
+    expect(audio.calls.filter((c) => c.op === 'playMusic')).toEqual([]);
   });
 
   it('a retry that fails again shows the panel again', async () => {

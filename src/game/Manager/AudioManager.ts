@@ -12,6 +12,8 @@ function audio(): AudioService {
 
 // Each stop moves these on, so a load that completes afterwards knows it was overtaken.
 let musicTicket = 0;
+/** The music asked for last whose clip could not be loaded, until something else is asked for. */
+let missedMusic: { name: string; loop: boolean; volume?: number; onFinish?: () => void } | null = null;
 const effectTickets = new Map<string, number>();
 
 function effectTicket(name: string): number {
@@ -70,13 +72,16 @@ export class AudioManager {
       },
       () => {
         // Nothing plays, so the track must not count as current: the next request tries again.
-        if (ticket === musicTicket) AudioManager.currMusic = '';
+        if (ticket !== musicTicket) return;
+        AudioManager.currMusic = '';
+        missedMusic = { name, loop, volume, onFinish };
       },
     );
   }
 
   static stopMusic(): void {
     musicTicket++;
+    missedMusic = null;
     audio().stop(AudioManager.musicID);
     AudioManager.currMusic = '';
     console.log('stop music');
@@ -128,6 +133,17 @@ export class AudioManager {
     else loadClip(name, start);
   }
 
+  /**
+   * Starts the music that should be playing but could not load (its bundle was missing), once
+   * the bundle is there; nothing if the music was stopped or replaced meanwhile.
+   */
+  static playMissedMusic(): void {
+    const m = missedMusic;
+    if (!m) return;
+    missedMusic = null;
+    AudioManager.playMusic(m.name, m.loop, m.volume, m.onFinish);
+  }
+
   static set(name: string, clip: AudioClip): void {
     AudioManager.audioMap.set(name, clip);
   }
@@ -144,5 +160,6 @@ onTestReset(() => {
   AudioManager.audioMap = new Map();
   AudioManager.effectKeyIdMap = new Map();
   musicTicket = 0;
+  missedMusic = null;
   effectTickets.clear();
 });
