@@ -106,23 +106,6 @@ export const MAP_THUMB_FRAMES: readonly ShapeFrame[] = Object.freeze([
 
 // ------------------------------------------------------------------ name banners
 
-/** Strokes of a seven-segment digit in a 20 × 36 cell: a top, b top right, … g middle. */
-const SEGMENTS: Readonly<Record<string, string>> = { '1': 'bc', '2': 'abged', '3': 'abgcd' };
-
-function digit(p: Pen, ch: string, x: number, y: number): void {
-  const on = SEGMENTS[ch] ?? '';
-  const seg: Record<string, number[]> = {
-    a: [x, y + 36, x + 20, y + 36],
-    b: [x + 20, y + 36, x + 20, y + 18],
-    c: [x + 20, y + 18, x + 20, y],
-    d: [x, y, x + 20, y],
-    e: [x, y, x, y + 18],
-    f: [x, y + 18, x, y + 36],
-    g: [x, y + 18, x + 20, y + 18],
-  };
-  for (const s of on) p.line(...seg[s]!).stroke(6, '#ffffff');
-}
-
 /** Banner colour and emblem per map. */
 const BANNERS = [
   {
@@ -158,9 +141,8 @@ export const MAP_NAME_FRAMES: readonly ShapeFrame[] = Object.freeze(
     shapeFrame(`shape:map-name:${i + 1}`, 240, 76, () => {
       const pen = new Pen();
       pen.poly(0, 8, 16, 38, 0, 68, 240, 68, 224, 38, 240, 8).fill(b.color).stroke(3, EDGE);
+      // The map's name is a label laid over the banner, right of the emblem.
       b.emblem(pen);
-      for (let k = 0; k <= i; k++) pen.circle(110 + k * 18, 38, 5).fill('#ffffff');
-      digit(pen, String(i + 1), 180, 20);
       return pen.commands;
     }),
   ),

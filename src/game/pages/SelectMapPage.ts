@@ -1,6 +1,7 @@
 import type { Node } from '../../platform/engine/core/Node';
 import type { EventTouch } from '../../platform/engine/input/EventTouch';
 import { currentEngine } from '../../platform/engine/loop/current';
+import type { Label } from '../../platform/engine/ui/Label';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
 import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
@@ -35,6 +36,9 @@ export class SelectMapPage extends BasePage {
   mapSprFrame: SpriteFrameLike[] = [];
   mapName: Sprite | null = null;
   mapNameFrame: SpriteFrameLike[] = [];
+  /** The chosen map's name, over its banner; map 1 to map 3. */
+  mapNameLab: Label | null = null;
+  mapNameTexts: string[] = [];
   /** Its children are the loot-level stars, in order. */
   goodLevStars: Node | null = null;
   /** Its children are the danger marks, in order. */
@@ -92,6 +96,7 @@ export class SelectMapPage extends BasePage {
     if (this.mapSpr && picture) this.mapSpr.spriteFrame = picture;
     const name = this.mapNameFrame[n - 1];
     if (this.mapName && name) this.mapName.spriteFrame = name;
+    if (this.mapNameLab) this.mapNameLab.string = this.mapNameTexts[n - 1] ?? '';
     const choice = mapChoiceOfNumber(n);
     showFirst(this.goodLevStars, choice?.stars ?? 0);
     showFirst(this.dangerLevParent, choice?.dangers ?? 0);

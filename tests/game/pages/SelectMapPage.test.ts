@@ -43,6 +43,7 @@ function shownChoice(page: SelectMapPage) {
     dangers: countShown(page.dangerLevParent),
     picture: MAP_PICTURE_FRAMES.indexOf(page.mapSpr!.spriteFrame as never) + 1,
     name: MAP_NAME_FRAMES.indexOf(page.mapName!.spriteFrame as never) + 1,
+    nameText: page.mapName!.node.getChildByName('nameLab')?.getComponent(Label)?.string,
   };
 }
 
@@ -52,24 +53,31 @@ describe('the map selection', () => {
   it('opens on the stored map: map 1 marked with two stars and one danger mark', async () => {
     const { page } = await openMaps();
     expect(shownPages()).toEqual([pageName.SelectMapPage]);
-    expect(shownChoice(page)).toEqual({ marked: [1], stars: 2, dangers: 1, picture: 1, name: 1 });
+    expect(shownChoice(page)).toEqual({
+      marked: [1],
+      stars: 2,
+      dangers: 1,
+      picture: 1,
+      name: 1,
+      nameText: '对峙前线',
+    });
     expect(effects()).toContain('openPage');
     expect(page.company!.active).toBe(false);
   });
 
   it.each([
-    ['map_1', 1, 2, 1],
-    ['map_2', 2, 3, 2],
-    ['map_3', 3, 4, 3],
+    ['map_1', 1, 2, 1, '对峙前线'],
+    ['map_2', 2, 3, 2, '冰雪战地'],
+    ['map_3', 3, 4, 3, 'A十六区'],
   ])(
-    '%s is chosen and stored at once: button %i marked, %i stars, %i danger marks',
-    async (data, map, stars, dangers) => {
+    '%s is chosen and stored at once: button %i marked, %i stars, %i danger marks, named %s',
+    async (data, map, stars, dangers, nameText) => {
       const { hub, page } = await openMaps({ map_Useing: 2 });
       const button = page[`mapBtn_${map as 1 | 2 | 3}`]!;
       expect(button.getComponent(Button)!.clickEvents[0]!.customEventData).toBe(data);
       tap(button);
       expect(storedMap(hub)).toBe(map);
-      expect(shownChoice(page)).toEqual({ marked: [map], stars, dangers, picture: map, name: map });
+      expect(shownChoice(page)).toEqual({ marked: [map], stars, dangers, picture: map, name: map, nameText });
       expect(effects()).toContain('clickBtn_Shop');
     },
   );

@@ -62,8 +62,12 @@ function build(): Node {
   const picture = child(panel, 'mapSpr', -190, 50, PICTURE.width, PICTURE.height);
   page.mapSpr = sprite(picture, PICTURE);
   page.mapSprFrame = [...MAP_PICTURE_FRAMES];
-  page.mapName = sprite(child(panel, 'mapName', -370, 210, 240, 76), MAP_NAME_FRAMES[0]!);
+  const banner = child(panel, 'mapName', -370, 210, 240, 76);
+  page.mapName = sprite(banner, MAP_NAME_FRAMES[0]!);
   page.mapNameFrame = [...MAP_NAME_FRAMES];
+  // The name sits right of the banner's emblem.
+  page.mapNameLab = label(child(banner, 'nameLab', 31, 0), MAP_CAPTIONS[0], 32, '#ffffff', 3);
+  page.mapNameTexts = MAP_CAPTIONS.slice(0, 3);
 
   // What the map offers and how dangerous it is.
   const info = child(panel, 'info', 345, 60, 320, 300);
