@@ -48,7 +48,7 @@ describe('the main page and the map selection in chromium', () => {
     expect((await find('Canvas/StartPage/coinBar/ownCoinLab'))?.label).toBe('150万');
     const body = await find('Canvas/StartPage/heroShow/body');
     expect(body).toMatchObject({ activeInHierarchy: true, spriteFrame: 'shape:hero:body' });
-    expect(await find('Canvas/StartPage/GuidePanel')).toMatchObject({ active: true });
+    expect(await find('Canvas/StartPage/leftBottom_UI/GuidePanel')).toMatchObject({ active: true });
     expect((await find('Canvas/StartPage/rightBottom_UI/mapBtn'))?.spriteFrame).toBe('shape:map:1:220');
     await screenshot(game.page, 'startPage-fresh');
 
@@ -117,7 +117,7 @@ describe('the main page and the map selection in chromium', () => {
       guns: [],
       gunSkins: ['gunSkin_2'],
     });
-    expect((await find('Canvas/StartPage/GuidePanel'))?.active).toBe(false);
+    expect((await find('Canvas/StartPage/leftBottom_UI/GuidePanel'))?.active).toBe(false);
     await screenshot(game.page, 'startPage-dressed');
 
     await tapNode('Canvas/StartPage/equipSwitch/isShowEquBtn');

@@ -189,6 +189,25 @@ describe('each showing', () => {
     ]);
     expect([hub.start.leftBottom_UI!.opacity, hub.start.rightBottom_UI!.opacity]).toEqual([255, 255]);
   });
+
+  it('on the first run the guide ring slides and fades away with the shop button', async () => {
+    const hub = await openHub();
+    const ring = hub.start.GuidePanel!.getChildByName('goToShopBtn')!;
+    const shop = hub.start.leftBottom_UI!.getChildByName('shopBtn')!;
+    const gap = () => {
+      const [r, s] = [ring.worldPosition, shop.worldPosition];
+      return Math.hypot(r.x - s.x, r.y - s.y);
+    };
+    expect(hub.start.GuidePanel!.activeInHierarchy).toBe(true);
+    expect(gap()).toBe(0);
+    tap(hub.start.leftBottom_UI!.getChildByName('bagBtn')!);
+    for (const t of [0.1, 0.2, 0.2]) {
+      advance(t);
+      expect(gap()).toBe(0);
+      expect(ring.worldOpacity).toBe(shop.worldOpacity);
+    }
+    expect(ring.worldOpacity).toBe(0);
+  });
 });
 
 describe('Start', () => {
@@ -259,7 +278,7 @@ describe('the buttons to the other pages', () => {
     ['leftBottom_UI/shopBtn', pageName.BlackShopPage],
     ['leftBottom_UI/manualBtn', pageName.HandbookPage],
     ['leftBottom_UI/skinBtn', pageName.SkinPage],
-    ['GuidePanel/goToShopBtn', pageName.BlackShopPage],
+    ['leftBottom_UI/GuidePanel/goToShopBtn', pageName.BlackShopPage],
   ])('%s shows %s, then hides the main page', async (path, to) => {
     const hub = await openHub();
     const nav = recordNavigation();

@@ -154,10 +154,11 @@ function build(): Node {
   hubTile(left, page, 'manualBtn', -80, -58, 'open-book', '图鉴', 'onShowManualPage');
   hubTile(left, page, 'skinBtn', 80, -58, 'sitting-dog', '衣柜', 'onShowSkinPage');
 
-  // The first-run guide lies over everything else and points at the shop.
-  page.GuidePanel = buildGuidePanel(root, page, {
-    x: left.x + shop.x,
-    y: left.y + shop.y,
+  // The first-run guide points at the shop. It lies over the group's tiles, and being part of
+  // the group it slides and fades away with it.
+  page.GuidePanel = buildGuidePanel(left, page, {
+    x: shop.x,
+    y: shop.y,
     width: TILE.width,
     height: TILE.height,
   });

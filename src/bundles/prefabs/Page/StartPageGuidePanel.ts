@@ -6,7 +6,7 @@ import { Animation } from '../../../platform/engine/ui/Animation';
 import { Color } from '../../../platform/engine/ui/Color';
 import { button, child, label, sprite } from './StartPageWidgets';
 
-/** Where the shop button sits on the page, so the guide points at it. */
+/** Where the shop button sits in the guide's parent, so the guide points at it. */
 export interface GuideTarget {
   readonly x: number;
   readonly y: number;
