@@ -4,6 +4,7 @@ import { UIManager } from './game/Manager/UIManager';
 import type { Engine } from './platform/engine/loop/Engine';
 import { registerTestHook } from './platform/engine/testing/testHooks';
 import { buildLoadingScene, LOADING_SCENE } from './scenes/LoadingScene';
+import { buildPortraitHint } from './scenes/portraitHint';
 
 /** The game's own bundles; each is a chunk of its own, fetched when the boot asks for it. */
 export function registerGameBundles(): void {
@@ -24,6 +25,7 @@ export function bootGame(engine: Engine): void {
   registerGameBundles();
   engine.registerScene(LOADING_SCENE, buildLoadingScene);
   registerTestHook('ui.state', uiState);
+  engine.persist(buildPortraitHint());
   ensureAdManager().onInitAPI(() => {
     engine.loadScene(LOADING_SCENE);
   });
