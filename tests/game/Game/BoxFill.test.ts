@@ -38,21 +38,24 @@ describe('filling the map boxes', () => {
     expect(r.left()).toBe(0);
   });
 
-  it.each([1, 2, 3] as const)('type %i over many fills keeps to its range and never draws the last row', (type) => {
-    const { ids, min, max } = TABLES[type];
-    const seen = new Set<number>();
-    for (let seed = 1; seed <= 400; seed++) {
-      const box = fillMapBox(type, seeded(seed));
-      expect(box.ids.length).toBeGreaterThanOrEqual(min);
-      expect(box.ids.length).toBeLessThanOrEqual(max);
-      expect(box.counts.every((c) => c === 1)).toBe(true);
-      expect(box.level).toBeGreaterThanOrEqual(1);
-      expect(box.level).toBeLessThanOrEqual(4);
-      for (const id of box.ids) seen.add(id);
-    }
-    expect(seen.has(ids[ids.length - 1]!)).toBe(false);
-    expect(seen.has(ids[ids.length - 2]!)).toBe(true);
-  });
+  it.each([1, 2, 3] as const)(
+    'type %i over many fills keeps to its range and never draws the last row',
+    (type) => {
+      const { ids, min, max } = TABLES[type];
+      const seen = new Set<number>();
+      for (let seed = 1; seed <= 400; seed++) {
+        const box = fillMapBox(type, seeded(seed));
+        expect(box.ids.length).toBeGreaterThanOrEqual(min);
+        expect(box.ids.length).toBeLessThanOrEqual(max);
+        expect(box.counts.every((c) => c === 1)).toBe(true);
+        expect(box.level).toBeGreaterThanOrEqual(1);
+        expect(box.level).toBeLessThanOrEqual(4);
+        for (const id of box.ids) seen.add(id);
+      }
+      expect(seen.has(ids[ids.length - 1]!)).toBe(false);
+      expect(seen.has(ids[ids.length - 2]!)).toBe(true);
+    },
+  );
 });
 
 describe('the airdrop crate', () => {

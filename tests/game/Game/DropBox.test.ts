@@ -5,7 +5,12 @@ import { buildGearGroups } from '../../../src/game/Game/EnemyGear';
 import { scripted, seeded } from './draws';
 
 const groups = buildGearGroups();
-const plain: ShownGear = { randomWeaponIndex: 0, randomBagIndex: 0, randomHelmetIndex: 0, randomCloseIndex: 0 };
+const plain: ShownGear = {
+  randomWeaponIndex: 0,
+  randomBagIndex: 0,
+  randomHelmetIndex: 0,
+  randomCloseIndex: 0,
+};
 const valuableGood = (sellGoodId: number) => 165 + sellGoodId;
 
 describe('the drop box', () => {
@@ -63,7 +68,9 @@ describe('the drop box', () => {
       const kinds = drop.goodIds.map(judgeGoodType);
       for (const k of [GoodKind.Weapon, GoodKind.Bag, GoodKind.Helmet, GoodKind.Cloth])
         expect(kinds.filter((x) => x === k)).toHaveLength(1);
-      expect(BaseData.weaponInfoData[drop.ownWeaponId - 1]!.weaponSkinIndex).toBe(shown.randomWeaponIndex + 1);
+      expect(BaseData.weaponInfoData[drop.ownWeaponId - 1]!.weaponSkinIndex).toBe(
+        shown.randomWeaponIndex + 1,
+      );
       const ammo = drop.goodIds.findIndex((id) => judgeGoodType(id) === GoodKind.Bullet);
       if (ammo >= 0) {
         const row = getKindRow(drop.goodIds[ammo]!);

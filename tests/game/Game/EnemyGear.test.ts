@@ -25,7 +25,9 @@ describe('enemy gear by map', () => {
   it('groups every gun by model and every valuable by level, in table order', () => {
     expect(groups.weaponNum).toHaveLength(20);
     expect(groups.weaponNum.every((g) => g.length > 0)).toBe(true);
-    expect(groups.weaponNum.flat().sort((a, b) => a - b)).toEqual(BaseData.weaponInfoData.map((w) => w.weaponId));
+    expect(groups.weaponNum.flat().sort((a, b) => a - b)).toEqual(
+      BaseData.weaponInfoData.map((w) => w.weaponId),
+    );
     for (const [i, g] of groups.sellGoodsNum.entries())
       for (const id of g) expect(BaseData.sellGoodInfoData[id - 1]!.sellGoodLevNum).toBe(i + 1);
     // On map 1 the looks 1 and 2 are the two best backpacks and body armours but the plainest helmets.

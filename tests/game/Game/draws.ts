@@ -11,7 +11,10 @@ export function scripted(...values: number[]): Draw & { left: () => number } {
 }
 
 /** A draw that always gives the same number. */
-export const always = (r: number): Draw => () => r;
+export const always =
+  (r: number): Draw =>
+  () =>
+    r;
 
 /** A seeded draw (mulberry32), for sweeps over many fills. */
 export function seeded(seed: number): Draw {
