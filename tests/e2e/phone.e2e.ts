@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
+import { clientOf, frames, screenshot, touchEvent, useGame } from './browser';
+
+// A phone held sideways, as most players hold it; turned upright and back during the test.
+const game = useGame({ width: 844, height: 390 });
+
+const find = (path: string) =>
+  game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+
+async function waitActive(path: string, active = true): Promise<void> {
+  await game.page.waitForFunction(
+    ([p, a]) => window.__engineTest!.find(p as string)?.activeInHierarchy === a,
+    [path, active] as const,
+    { timeout: 30000 },
+  );
+  await frames(game.page, 3);
+}
+
+async function tapNode(path: string): Promise<void> {
+  const node = await find(path);
+  if (!node) throw new Error(`no node ${path}`);
+  const at = await clientOf(game.page, node.x, node.y);
+  await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
+  await frames(game.page, 2);
+  await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
+  await frames(game.page, 2);
+}
+
+const HINT = 'PortraitHint/hint';
+const PANEL = 'Canvas/SelectMapPage/UIPanel';
+
+describe('on a phone', () => {
+  it('turned upright, the page is covered by the turn-your-phone hint, which goes when it is turned back', async () => {
+    await waitActive('Canvas/StartPage/coinBar/ownCoinLab');
+    expect((await find(HINT))?.activeInHierarchy).toBe(false);
+    await screenshot(game.page, 'phone-startPage');
+
+    await game.page.setViewportSize({ width: 390, height: 844 });
+    await waitActive(HINT);
+    expect((await find(`${HINT}/text`))?.label).toBe('请将手机横屏');
+    await screenshot(game.page, 'phone-portrait-hint');
+    // The game runs on underneath.
+    const t = await game.page.evaluate(() => window.__engineTest!.time());
+    await frames(game.page, 5);
+    expect(await game.page.evaluate(() => window.__engineTest!.time())).toBeGreaterThan(t);
+
+    await game.page.setViewportSize({ width: 844, height: 390 });
+    await waitActive(HINT, false);
+    expect((await find('Canvas/StartPage'))?.activeInHierarchy).toBe(true);
+  });
+
+  it('the map banner names the chosen map, and the credits behind ten taps fit their frame', async () => {
+    await tapNode('Canvas/StartPage/rightBottom_UI/mapBtn');
+    await waitActive(PANEL);
+    expect((await find(`${PANEL}/mapName/nameLab`))?.label).toBe('对峙前线');
+    await tapNode(`${PANEL}/mapBtn_2`);
+    expect((await find(`${PANEL}/mapName/nameLab`))?.label).toBe('冰雪战地');
+    await screenshot(game.page, 'phone-selectMapPage-map2');
+
+    for (let i = 0; i < 10; i++) await tapNode(`${PANEL}/mapSpr`);
+    await waitActive(`${PANEL}/company`);
+    const frame = (await find(`${PANEL}/company`))!;
+    const credits = (await find(`${PANEL}/company/credits`))!;
+    expect(credits.width).toBeLessThanOrEqual(frame.width);
+    expect(Math.abs(credits.y - frame.y) + credits.height / 2).toBeLessThanOrEqual(frame.height / 2);
+    const drawn = (await game.page.evaluate(
+      (p) => window.__engineTest!.call('render.probe', p),
+      `${PANEL}/company/credits`,
+    )) as { content: { text: string } };
+    expect(drawn.content.text.split('\n').length).toBeGreaterThan(2);
+    await screenshot(game.page, 'phone-credits');
+    expect(game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);
+  });
+});
