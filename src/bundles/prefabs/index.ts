@@ -1,5 +1,6 @@
 import type { Prefab } from '../../platform/engine/assets/Prefab';
 import { dialogPrefabs } from './dialogs';
+import { BlackShopPagePrefab } from './Page/BlackShopPage';
 import { SelectMapPagePrefab } from './Page/SelectMapPage';
 import { StartPagePrefab } from './Page/StartPage';
 import { pooledPrefabs } from './pooled';
@@ -12,6 +13,7 @@ const prefabs: readonly Prefab[] = [
   tipsPrefab,
   StartPagePrefab,
   SelectMapPagePrefab,
+  BlackShopPagePrefab,
 ];
 
 export default Object.freeze(Object.fromEntries(prefabs.map((p) => [p.path, p])));

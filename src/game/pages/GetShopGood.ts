@@ -1,0 +1,95 @@
+import { Component } from '../../platform/engine/core/Component';
+import type { Node } from '../../platform/engine/core/Node';
+import type { Label } from '../../platform/engine/ui/Label';
+import type { Sprite } from '../../platform/engine/ui/Sprite';
+import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
+import { BaseData, GOOD_COUNT } from '../Data/BaseData';
+import { type GoodPictureSets, goodTileLook, showPicture, type TilePicture } from '../UIPrefab/GoodTileLook';
+import { ActionSystem } from '../Utils/ActionSystem';
+
+export const COIN_TILE_NAME = '金钱';
+/** Seconds between the pop-ins of neighbouring tiles. */
+export const POP_IN_STEP = 1 / 3;
+export const POP_IN_SCALE = 1.5;
+export const POP_IN_TIME = 0.5;
+
+/**
+ * A tile of the received-goods panel: a good with its count, or the money pack's coins. Tiles
+ * pop in one after another, tile i at i/3 s. Until then a tile is invisible (opacity 0) rather
+ * than inactive: its own schedule, which brings it in, only runs while its node is active.
+ */
+export class GetShopGood extends Component {
+  goodLevSpr: Sprite | null = null;
+  goodLevSprArr: SpriteFrameLike[] = [];
+  gunSpr: Node | null = null;
+  goodSpr: Node | null = null;
+  coinSpr: Node | null = null;
+  weaponSprArr: TilePicture[] = [];
+  helmetSprArr: TilePicture[] = [];
+  clothSprArr: TilePicture[] = [];
+  bagSprArr: TilePicture[] = [];
+  medicineSprArr: TilePicture[] = [];
+  bulletSprArr: TilePicture[] = [];
+  getGoodName: Label | null = null;
+  goodNumLab: Label | null = null;
+
+  m_GoodId = 0;
+  m_GoodNum = 0;
+  m_IsCoin = false;
+  m_Posindex = 0;
+
+  /** Whether the tile has popped in. */
+  get isShown(): boolean {
+    return this.node.opacity > 0;
+  }
+
+  initData(goodId: number, count: number, isCoin: boolean, posIndex: number): void {
+    this.node.opacity = 0;
+    this.m_GoodId = goodId;
+    this.m_GoodNum = count;
+    this.m_IsCoin = isCoin;
+    this.m_Posindex = posIndex;
+    this.scheduleOnce(this.showAni, posIndex * POP_IN_STEP);
+    for (const n of [this.gunSpr, this.goodSpr, this.coinSpr]) if (n) n.active = false;
+    if (this.goodNumLab) this.goodNumLab.string = String(count);
+    if (isCoin) {
+      this.setFrame(this.goodLevSprArr[0]);
+      if (this.coinSpr) this.coinSpr.active = true;
+      if (this.getGoodName) this.getGoodName.string = COIN_TILE_NAME;
+      return;
+    }
+    if (goodId < 1 || goodId > GOOD_COUNT) {
+      console.warn(`[shop] received good ${goodId} is not in the catalogue`);
+      return;
+    }
+    const look = goodTileLook(goodId, this.pictureSets(), this.goodLevSprArr);
+    this.setFrame(look.levelFrame ?? undefined);
+    const node = look.isWeapon ? this.gunSpr : this.goodSpr;
+    if (node) node.active = true;
+    showPicture(node, look.picture);
+    if (this.getGoodName) this.getGoodName.string = BaseData.allGoodsData[goodId - 1]!.goodName;
+  }
+
+  /** Comes in large and settles to its size. */
+  showAni(): void {
+    this.node.opacity = 255;
+    ActionSystem.scaleSimper(this.node, POP_IN_TIME, POP_IN_SCALE, 1, 0);
+  }
+
+  private pictureSets(): GoodPictureSets {
+    return {
+      weaponSprArr: this.weaponSprArr,
+      helmetSprArr: this.helmetSprArr,
+      clothSprArr: this.clothSprArr,
+      bagSprArr: this.bagSprArr,
+      medicineSprArr: this.medicineSprArr,
+      bulletSprArr: this.bulletSprArr,
+      // The shop never hands out valuables.
+      sellGoodsSprArr: [],
+    };
+  }
+
+  private setFrame(frame: SpriteFrameLike | undefined): void {
+    if (this.goodLevSpr && frame) this.goodLevSpr.spriteFrame = frame;
+  }
+}
