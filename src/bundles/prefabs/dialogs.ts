@@ -6,6 +6,9 @@ import { Node } from '../../platform/engine/core/Node';
 import { TouchBlocker } from '../../platform/engine/input/TouchBlocker';
 import { Color } from '../../platform/engine/ui/Color';
 import { Sprite } from '../../platform/engine/ui/Sprite';
+import { AdGiftDialogPrefab } from './Dialog/AdGiftDialog';
+import { BagDialogPrefab } from './Dialog/BagDialog';
+import { ResurDialogPrefab } from './Dialog/ResurDialog';
 
 const SCREEN = { width: 1280, height: 720 };
 const BODY = { width: 820, height: 520 };
@@ -31,4 +34,8 @@ function dialogShell(name: string): Prefab {
   });
 }
 
-export const dialogPrefabs: readonly Prefab[] = ['BagDialog', 'ResurDialog', 'AdGiftDialog'].map(dialogShell);
+export const dialogPrefabs: readonly Prefab[] = [
+  BagDialogPrefab,
+  ResurDialogPrefab,
+  AdGiftDialogPrefab,
+];

@@ -19,13 +19,21 @@ export function isMedicineRefused(row: number, hp: number, map: number): boolean
 }
 
 /**
- * Where the stack an icon was made for is now: its own position if it still holds the medicine,
- * else the nearest earlier entry of it (entries before it may have been used up meanwhile), -1
- * when the backpack holds none of it at or before that place.
+ * Where the stack an icon was made for is now, or -1 when it is gone. Stacks before it may be
+ * used up while the panel is open, so it can only have moved up: it is the nearest entry at or
+ * before its place that still holds this medicine in the count the icon shows (stacks alike in
+ * both are the same to a use).
  */
-export function locateMedicineEntry(goodId: number, position: number, save = DataSave.getInstance()): number {
+export function locateMedicineEntry(
+  goodId: number,
+  count: number,
+  position: number,
+  save = DataSave.getInstance(),
+): number {
   const ids = save.getBagRongNaGoodId();
-  for (let i = Math.min(position, ids.length - 1); i >= 0; i--) if (ids[i] === goodId) return i;
+  const counts = save.getBagRongNaGoodsNum();
+  for (let i = Math.min(position, ids.length - 1); i >= 0; i--)
+    if (ids[i] === goodId && counts[i] === count) return i;
   return -1;
 }
 

@@ -29,19 +29,23 @@ export function storeEntries(store: BagStore, save = DataSave.getInstance()): St
 }
 
 /**
- * Where the entry a row shows now is. A row is made for the entry at `position`; while the
- * dialog is open that entry can only move up (an earlier one left) or go (its last round was
- * fired), so the row looks at its own place first and then at the nearest earlier entry of its
- * good. -1 when the entry is gone.
+ * Where the entry a row was made for is now, or -1 when it is gone. A row is made for the entry
+ * at `position`; while the dialog is open entries before it may leave (the last round of a stack
+ * fired), so it can only have moved up. It is the nearest entry at or before its place that
+ * still holds what the row shows; entries equal in good, count and durability are the same to
+ * every action, so which of them is taken makes no difference.
  */
 export function locateEntry(
   store: BagStore,
   position: number,
-  goodId: number,
+  shown: StoreEntry,
   save = DataSave.getInstance(),
 ): number {
-  const [ids] = lists(save, store);
-  for (let i = Math.min(position, ids.length - 1); i >= 0; i--) if (ids[i] === goodId) return i;
+  const entries = storeEntries(store, save);
+  for (let i = Math.min(position, entries.length - 1); i >= 0; i--) {
+    const e = entries[i]!;
+    if (e.goodId === shown.goodId && e.count === shown.count && e.durability === shown.durability) return i;
+  }
   return -1;
 }
 

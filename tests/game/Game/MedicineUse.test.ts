@@ -48,9 +48,12 @@ describe('taking a unit', () => {
         bagGoodsNaiJiuNum: [0, 0, 0],
       },
     });
-    expect(locateMedicineEntry(BANDAGE, 2)).toBe(2);
+    expect(locateMedicineEntry(BANDAGE, 3, 2)).toBe(2);
     takeOneUnit(1, 0);
-    expect(locateMedicineEntry(BANDAGE, 2)).toBe(1);
-    expect(locateMedicineEntry(DRINK, 1)).toBe(-1);
+    expect(locateMedicineEntry(BANDAGE, 3, 2)).toBe(1);
+    expect(locateMedicineEntry(BANDAGE, 1, 0)).toBe(0);
+    expect(locateMedicineEntry(DRINK, 1, 1)).toBe(-1);
+    // The stack of 3 is no longer the first entry of bandages.
+    expect(locateMedicineEntry(BANDAGE, 3, 0)).toBe(-1);
   });
 });

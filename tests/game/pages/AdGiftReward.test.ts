@@ -15,7 +15,7 @@ function start(stored: Partial<SaveRecord>) {
 }
 
 describe('the weapon kit', () => {
-  it.each([
+  it.each<[string, Partial<SaveRecord>, number[][]]>([
     ['an empty backpack', {}, [[AMMO_556], [200], [0]]],
     [
       'two other entries',
@@ -35,7 +35,7 @@ describe('the weapon kit', () => {
         [0, 0],
       ],
     ],
-  ] as const)('with %s: gun 6 in hand and slot 1 at 1400, 30/170, +100 space', (_, stored, bag) => {
+  ])('with %s: gun 6 in hand and slot 1 at 1400, 30/170, +100 space', (_, stored, bag) => {
     const b = start({ weaponId_First_Bag: 9, weaponNajiu_First: 300, ...stored });
     const space = [GameUtils.allBagSpaceNum, GameUtils.remainBagSpaceNum];
     grantAdGift(1);

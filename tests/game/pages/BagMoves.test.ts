@@ -48,7 +48,9 @@ describe('bag moves act on the row’s own entry', () => {
     const b = start(twoOfOne);
     expect(moveEntry('bag', 0)).toBe('done');
     // The stack of 3 is now at position 1.
-    expect(locateEntry('bag', 2, AMMO_556)).toBe(1);
+    expect(locateEntry('bag', 2, { goodId: AMMO_556, count: 3, durability: 0 })).toBe(1);
+    // The stack of 1 is gone from the backpack: a row made for it finds nothing.
+    expect(locateEntry('bag', 0, { goodId: AMMO_556, count: 1, durability: 0 })).toBe(-1);
     expect(dropEntry('bag', 1)).toBe('done');
     expect(lists(b.stored())).toEqual({ bag: [[BANDAGE], [2], [0]], box: [[AMMO_556], [1], [0]] });
     expect(GameUtils.remainBagSpaceNum).toBe(146);
@@ -59,7 +61,8 @@ describe('bag moves act on the row’s own entry', () => {
   it('a gone entry is reported and changes nothing', () => {
     const b = start(twoOfOne);
     const before = b.text();
-    expect(locateEntry('bag', 0, BANDAGE)).toBe(-1);
+    expect(locateEntry('bag', 0, { goodId: BANDAGE, count: 2, durability: 0 })).toBe(-1);
+    expect(locateEntry('bag', 2, { goodId: AMMO_556, count: 2, durability: 0 })).toBe(-1);
     expect(dropEntry('bag', 5)).toBe('gone');
     expect(moveEntry('cipherBox', 0)).toBe('gone');
     expect(b.text()).toBe(before);
