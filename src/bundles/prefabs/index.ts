@@ -1,9 +1,12 @@
 import type { Prefab } from '../../platform/engine/assets/Prefab';
 import { dialogPrefabs } from './dialogs';
 import { BlackShopPagePrefab } from './Page/BlackShopPage';
+import { ResultPagePrefab } from './Page/ResultPage';
 import { SelectMapPagePrefab } from './Page/SelectMapPage';
 import { StartPagePrefab } from './Page/StartPage';
+import { WareHousePagePrefab } from './Page/WareHousePage';
 import { pooledPrefabs } from './pooled';
+import { playerPrefab } from './roles/player';
 import { tipsPrefab } from './tips';
 
 // The "prefabs" bundle: every prefab by its path. Loaded once, at boot, as a chunk of its own.
@@ -12,7 +15,10 @@ const prefabs: readonly Prefab[] = [
   ...pooledPrefabs,
   tipsPrefab,
   StartPagePrefab,
+  ResultPagePrefab,
+  playerPrefab,
   SelectMapPagePrefab,
+  WareHousePagePrefab,
   BlackShopPagePrefab,
 ];
 
