@@ -1,8 +1,10 @@
-import { ensureAdManager } from './game/AdAbout/Script/adAbout/ensureAdManager';
+import { serviceSettingValues } from './game/AdAbout/Script/adAbout/serviceSettingValues';
 import { AssetManager } from './game/Manager/AssetManager';
 import { UIManager } from './game/Manager/UIManager';
+import { provideQuickGame } from './game/script/SDK/provideQuickGame';
 import type { Engine } from './platform/engine/loop/Engine';
 import { registerTestHook } from './platform/engine/testing/testHooks';
+import { buildHealthScene, CONSENT_SCENES, type ConsentSceneName } from './scenes/healthScene';
 import { buildLoadingScene, LOADING_SCENE } from './scenes/LoadingScene';
 import { buildPortraitHint } from './scenes/portraitHint';
 
@@ -14,21 +16,22 @@ export function registerGameBundles(): void {
 }
 
 /**
- * Starts the game on a running engine: registers the bundles and the loading scene, makes sure
- * the ad manager exists, starts the platform (the host bridge, so rewarded videos play) and, once
- * it is ready, loads the scene, whose `Loading` component boots the rest.
- *
- * There is no consent scene on this road yet, so the boot starts the platform itself; when the
- * consent scene comes, the `onInitAPI` call below moves there, after the player agrees.
+ * Starts the game on a running engine: registers the bundles, the consent scenes and the loading
+ * scene, hands the ad manager the quick-game route, and opens the consent scene. Its ad manager
+ * and tips service are made there; once the player has agreed (now or at an earlier start) it
+ * starts the platform and loads the scene whose `Loading` component boots the rest.
  */
-export function bootGame(engine: Engine): void {
+export function bootGame(
+  engine: Engine,
+  firstScene: ConsentSceneName = serviceSettingValues.consentScene,
+): void {
   registerGameBundles();
+  provideQuickGame();
   engine.registerScene(LOADING_SCENE, buildLoadingScene);
+  for (const name of CONSENT_SCENES) engine.registerScene(name, () => buildHealthScene(name));
   registerTestHook('ui.state', uiState);
   engine.persist(buildPortraitHint());
-  ensureAdManager().onInitAPI(() => {
-    engine.loadScene(LOADING_SCENE);
-  });
+  engine.loadScene(firstScene);
 }
 
 /** What the browser tests read of navigation: pages by name with whether they are shown, and the dialogs. */

@@ -1,6 +1,7 @@
 // Browser entry: start the engine with the renderer, then show the first scene.
 import { bootGame } from './boot';
 import { registerAdTestHooks } from './game/AdAbout/Script/adAbout/adTestHooks';
+import { chooseConsentScene, choosePlatform } from './game/AdAbout/Script/adAbout/platformChoice';
 import { registerAudioHooks } from './platform/engine/audio/howlerTestHooks';
 import type { Node } from './platform/engine/core/Node';
 import { createBrowserEngine } from './platform/engine/loop/createBrowserEngine';
@@ -13,6 +14,10 @@ import { buildWidgetFixtureScene, WIDGET_FIXTURE_SCENE } from './scenes/fixtures
 const { engine, renderer, audio, howler } = await createBrowserEngine({
   host: document.getElementById('game') ?? undefined,
 });
+// The test build can start as another platform's game (?platform=huawei) or in the other consent
+// scene (?consent=health_sp); the normal build takes both from its settings.
+const choice = new URLSearchParams(__E2E__ ? location.search : '');
+choosePlatform(choice.get('platform'));
 installAndroidHostStandIn(engine);
 if (__E2E__) {
   installEngineTestHook(engine, renderer);
@@ -29,4 +34,4 @@ const fixture = __E2E__ ? new URLSearchParams(location.search).get('scene') : nu
 if (fixture && Object.hasOwn(fixtures, fixture)) {
   engine.registerScene(fixture, fixtures[fixture]!);
   engine.loadScene(fixture);
-} else bootGame(engine);
+} else bootGame(engine, chooseConsentScene(choice.get('consent')));

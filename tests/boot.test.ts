@@ -15,6 +15,9 @@ it('boots from the real bundles into the loading scene, with the ad manager made
   const engine = createTestEngine();
   bootGame(engine);
   expect(PlatformAdManager.Instance?.node.parent).toBe(engine.persistRoot);
+  // Inside the Android host the consent scene asks nothing and goes on 100 ms after its start.
+  expect(engine.sceneName).toBe('health_hp');
+  advance(0.15);
   expect(engine.sceneName).toBe('LoadingScene');
   await settle();
 
@@ -48,6 +51,7 @@ it('starts the platform before the loading scene, so a video asked for on the ma
   const engine = createTestEngine();
   const host = installAndroidHostStandIn(engine);
   bootGame(engine);
+  advance(0.15);
   expect(Platforms_Android.getInstance().isOnAndroid).toBe(true);
   expect(host.callsOf('InitGetGGType')).toHaveLength(1);
   expect(engine.sceneName).toBe('LoadingScene');

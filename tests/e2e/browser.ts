@@ -17,16 +17,27 @@ export interface GamePage {
   console: string[];
 }
 
-/** Opens the test build in a touch-capable landscape page and waits for its first frames. */
+/** Where the consent scenes keep a returning player's "Yes". */
+export const CONSENT_KEYS = ['yszc_vtrobke_vivoRpk', 'yszc_wqtn_oppoRpk'];
+
+/**
+ * Opens the test build in a touch-capable landscape page and waits for its first frames. The
+ * player is a returning one who agreed to the privacy policy at an earlier start, so the game goes
+ * straight on to the loading scene; `fresh` opens it as a first start instead.
+ */
 export async function openGame(
   browser: Browser,
-  opts: { width?: number; height?: number; query?: string } = {},
+  opts: { width?: number; height?: number; query?: string; fresh?: boolean } = {},
 ): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 1280, height: opts.height ?? 720 },
     hasTouch: true,
     deviceScaleFactor: 1,
   });
+  if (!opts.fresh)
+    await context.addInitScript((keys) => {
+      for (const key of keys) localStorage.setItem(key, 'Yes');
+    }, CONSENT_KEYS);
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));

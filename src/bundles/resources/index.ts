@@ -1,7 +1,9 @@
 import { Tips_BCD, Tips_CD } from './tipPrefabs';
+import { ysxy_gamePrefab } from './ysxyPrefab';
 
 /** The "resources" bundle: the platform layer's prefabs, by path. */
 export default {
   [Tips_BCD.path]: Tips_BCD,
   [Tips_CD.path]: Tips_CD,
+  [ysxy_gamePrefab.path]: ysxy_gamePrefab,
 };

@@ -2,6 +2,9 @@ import { EQUIP_SWITCH_FRAMES, HUB_BACKDROP_FRAME } from '../../../art/hubPicture
 import { type IconName, iconFrame } from '../../../art/icons';
 import { MAP_BUTTON_FRAMES } from '../../../art/mapPictures';
 import { buttonFrame, discFrame, panelFrame } from '../../../art/shapes';
+import { clearData } from '../../../game/AdAbout/Script/adAbout/clearData';
+import { moreBtn } from '../../../game/AdAbout/Script/adAbout/moreBtn';
+import { ysxy_gameBtn } from '../../../game/AdAbout/Script/adAbout/ysxy_gameBtn';
 import { PAGE_PREFAB_DIR, UIManager } from '../../../game/Manager/UIManager';
 import { LEFT_BOTTOM_REST, RIGHT_BOTTOM_REST, StartPage } from '../../../game/pages/StartPage';
 import { definePrefab } from '../../../platform/engine/assets/Prefab';
@@ -75,9 +78,11 @@ function build(): Node {
 
   // The platform services' buttons (privacy policy, more games, account clearing).
   const platform = child(root, 'platformBtns', 350, 314);
-  platformButton(platform, 'privacyBtn', -146, '隐私政策');
-  platformButton(platform, 'moreGameBtn', 0, '更多游戏');
-  platformButton(platform, 'clearAccountBtn', 146, '注销账号');
+  platformButton(platform, 'yszcBtn', -146, '隐私政策').addComponent(ysxy_gameBtn);
+  platformButton(platform, 'moreBtn', 0, '更多游戏').addComponent(moreBtn);
+  const clearBox = child(platform, 'clearData', 146, 0, 132, 44);
+  platformButton(clearBox, 'deleteData', 0, '注销账号');
+  clearBox.addComponent(clearData);
 
   // The dressed hero, breathing gently.
   const hero = buildHeroFigure();
