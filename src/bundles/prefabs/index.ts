@@ -1,6 +1,8 @@
 import type { Prefab } from '../../platform/engine/assets/Prefab';
 import { dialogPrefabs } from './dialogs';
+import { MAP_PREFABS } from './maps/mapPrefabs';
 import { BlackShopPagePrefab } from './Page/BlackShopPage';
+import { GamePagePrefab } from './Page/GamePage';
 import { ResultPagePrefab } from './Page/ResultPage';
 import { SelectMapPagePrefab } from './Page/SelectMapPage';
 import { StartPagePrefab } from './Page/StartPage';
@@ -14,6 +16,8 @@ const prefabs: readonly Prefab[] = [
   ...dialogPrefabs,
   ...pooledPrefabs,
   tipsPrefab,
+  GamePagePrefab,
+  ...MAP_PREFABS,
   StartPagePrefab,
   ResultPagePrefab,
   playerPrefab,

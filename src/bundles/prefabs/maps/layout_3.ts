@@ -1,0 +1,55 @@
+import type { MapLayout } from './mapTypes';
+
+// Map 3, the concrete sector: city blocks between two avenues, containers, parked cars, road
+// barriers and planted hedges. The exit pad is at the north end of the western avenue.
+export const layout_3: MapLayout = {
+  map: 3,
+  terrain: 'concrete',
+  inner: { left: -3950, right: 1800, bottom: -2050, top: 2050 },
+  decor: [
+    { kind: 'roadH', x: -1075, y: -600, w: 5750, h: 220 },
+    { kind: 'roadV', x: -1500, y: 0, w: 220, h: 4100 },
+    { kind: 'roadV', x: 800, y: 0, w: 220, h: 4100 },
+    { kind: 'crossing', x: -1500, y: -330, w: 220, h: 36 },
+    { kind: 'crossing', x: 800, y: -330, w: 220, h: 36 },
+  ],
+  obstacles: [
+    { kind: 'building', x: -2700, y: 1350, w: 600, h: 400, tint: 0 },
+    { kind: 'building', x: -600, y: 1250, w: 500, h: 400, tint: 1 },
+    { kind: 'building', x: -2500, y: -1500, w: 600, h: 400, tint: 2 },
+    { kind: 'building', x: 0, y: -1300, w: 400, h: 300, tint: 3 },
+    { kind: 'building', x: 1350, y: 300, w: 400, h: 500, tint: 1 },
+    { kind: 'building', x: -3400, y: 300, w: 300, h: 300, tint: 0 },
+    { kind: 'container', x: -1000, y: 400, w: 240, h: 100, tint: 0 },
+    { kind: 'container', x: 300, y: 500, w: 240, h: 100, tint: 1 },
+    { kind: 'container', x: -2000, y: 900, w: 100, h: 240, tint: 2 },
+    { kind: 'container', x: 1250, y: -900, w: 240, h: 100, tint: 3 },
+    { kind: 'container', x: -3150, y: -1650, w: 240, h: 100, tint: 1 },
+    { kind: 'container', x: -200, y: 1800, w: 240, h: 100, tint: 2 },
+    { kind: 'car', x: -1500, y: 300, w: 110, h: 220, car: true, tint: 0 },
+    { kind: 'car', x: 800, y: 700, w: 110, h: 220, car: true, tint: 1 },
+    { kind: 'car', x: -2600, y: -600, w: 220, h: 110, car: true, tint: 2 },
+    { kind: 'car', x: 400, y: 1400, w: 220, h: 110, car: true, tint: 3 },
+    { kind: 'barrier', x: -1100, y: -950, w: 200, h: 40 },
+    { kind: 'barrier', x: 1500, y: -1350, w: 200, h: 40 },
+    { kind: 'barrier', x: -3650, y: 1250, w: 200, h: 40 },
+    { kind: 'barrier', x: 250, y: -400, w: 40, h: 200 },
+  ],
+  trees: [
+    { x: -2300, y: -250, crown: 200 },
+    { x: 100, y: 900, crown: 200 },
+    { x: -3000, y: -1100, crown: 200 },
+    { x: 1500, y: 1100, crown: 210 },
+  ],
+  cover: [
+    { kind: 'hedge', x: -900, y: -250, w: 200, h: 100 },
+    { kind: 'hedge', x: 700, y: 1050, w: 100, h: 200 },
+    { kind: 'hedge', x: -2200, y: 250, w: 200, h: 100 },
+    { kind: 'hedge', x: -3200, y: -450, w: 200, h: 100 },
+    { kind: 'hedge', x: 1500, y: -250, w: 200, h: 100 },
+    { kind: 'hedge', x: -1950, y: -1350, w: 100, h: 200 },
+    { kind: 'hedge', x: 150, y: -800, w: 200, h: 100 },
+  ],
+  exit: { x: -1200, y: 1750, w: 280, h: 220 },
+  airDrop: { x: -150, y: 300 },
+};

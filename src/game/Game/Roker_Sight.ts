@@ -1,0 +1,69 @@
+import { Component } from '../../platform/engine/core/Component';
+import type { Vec2 } from '../../platform/engine/core/math';
+import type { Node } from '../../platform/engine/core/Node';
+import type { EventTouch } from '../../platform/engine/input/EventTouch';
+import { EventType } from '../Common/EventType';
+import { EventManager } from '../Manager/EventManager';
+
+/**
+ * The aim stick. While held, the knob moves the aim marker; a knob pulled past a quarter of the
+ * radius arms the stick, and releasing an armed stick turns the dog's weapon toward the knob and
+ * fires an aimed burst. A touch that never leaves the dead zone fires nothing.
+ */
+export class Roker_Sight extends Component {
+  /** The base, this stick's own node: its width sets the radius. */
+  miaoBtn: Node | null = null;
+  /** The knob, a child of the base. */
+  miao2: Node | null = null;
+
+  isPressed = false;
+  startPos: Vec2 = { x: 0, y: 0 };
+  radius = 0;
+  /** Armed: the knob has left the dead zone during this touch. */
+  isCanDirectGun = false;
+
+  override onLoad(): void {
+    this.miaoBtn ??= this.node;
+    const knob = this.miao2;
+    if (knob) this.startPos = { x: knob.x, y: knob.y };
+    this.radius = this.miaoBtn.width / 2;
+    this.node.on('touch-start', this.onTouchStart, this);
+    this.node.on('touch-move', this.onTouchMove, this);
+    this.node.on('touch-end', this.onTouchEnd, this);
+    this.node.on('touch-cancel', this.onTouchEnd, this);
+  }
+
+  onTouchStart(e: EventTouch): void {
+    this.isPressed = true;
+    this.isCanDirectGun = false;
+    if (this.miao2 && this.miaoBtn) this.miao2.setPosition(e.getLocationIn(this.miaoBtn));
+    EventManager.emit(EventType.SHOWSIGHT, true, true);
+  }
+
+  onTouchMove(e: EventTouch): void {
+    const knob = this.miao2;
+    if (!this.isPressed || !knob) return;
+    const d = e.getDelta();
+    const x = knob.x + d.x;
+    const y = knob.y + d.y;
+    const dist = Math.hypot(x - this.startPos.x, y - this.startPos.y);
+    if (dist > this.radius) return;
+    knob.setPosition(x, y);
+    EventManager.emit(EventType.UPDATESIGHTPOS);
+    if (dist <= this.radius / 4) {
+      EventManager.emit(EventType.SHOWSIGHT, false, false);
+    } else {
+      EventManager.emit(EventType.SHOWSIGHT, true, false);
+      this.isCanDirectGun = true;
+    }
+  }
+
+  onTouchEnd(): void {
+    this.isPressed = false;
+    // The dog reads the knob while handling the event, so the knob goes home only afterwards.
+    if (this.isCanDirectGun) EventManager.emit(EventType.UPDATEWEAPONDIR);
+    this.isCanDirectGun = false;
+    this.miao2?.setPosition(this.startPos.x, this.startPos.y);
+    EventManager.emit(EventType.SHOWSIGHT, false, false);
+  }
+}

@@ -1,0 +1,58 @@
+import { Component } from '../../platform/engine/core/Component';
+import type { Vec2 } from '../../platform/engine/core/math';
+import type { Node } from '../../platform/engine/core/Node';
+import type { EventTouch } from '../../platform/engine/input/EventTouch';
+
+/**
+ * The movement stick. The finger's first touch puts the knob where it lands, anywhere on the
+ * stick's area; after that the knob follows the finger's travel but never leaves the circle:
+ * a move that would take it out is dropped, so the knob stays put instead of sliding along the
+ * rim. The avatar reads the knob every frame and walks toward it at full speed.
+ */
+export class Rocker extends Component {
+  /** The base: its width sets the radius, and touch points are taken in its frame. */
+  joystickBg: Node | null = null;
+  /** The knob, a child of the base. */
+  joystickBtn: Node | null = null;
+
+  isPressed = false;
+  /** Where the knob rests, fixed when the stick loads. */
+  startPos: Vec2 = { x: 0, y: 0 };
+  radius = 0;
+
+  override onLoad(): void {
+    const knob = this.joystickBtn;
+    if (knob) this.startPos = { x: knob.x, y: knob.y };
+    this.radius = (this.joystickBg?.width ?? 0) / 2;
+    this.node.on('touch-start', this.onTouchStart, this);
+    this.node.on('touch-move', this.onTouchMove, this);
+    this.node.on('touch-end', this.onTouchEnd, this);
+    this.node.on('touch-cancel', this.onTouchEnd, this);
+  }
+
+  onTouchStart(e: EventTouch): void {
+    this.isPressed = true;
+    const base = this.joystickBg;
+    if (!base || !this.joystickBtn) return;
+    this.joystickBtn.setPosition(e.getLocationIn(base));
+  }
+
+  onTouchMove(e: EventTouch): void {
+    const knob = this.joystickBtn;
+    if (!this.isPressed || !knob) return;
+    const d = e.getDelta();
+    const x = knob.x + d.x;
+    const y = knob.y + d.y;
+    if (Math.hypot(x - this.startPos.x, y - this.startPos.y) <= this.radius) knob.setPosition(x, y);
+  }
+
+  onTouchEnd(): void {
+    this.resetPos();
+  }
+
+  /** Lets go of the stick as a lifted finger would; the avatar calls it when it dies. */
+  resetPos(): void {
+    this.isPressed = false;
+    this.joystickBtn?.setPosition(this.startPos.x, this.startPos.y);
+  }
+}

@@ -1,0 +1,105 @@
+import audioBundle from '../../../src/bundles/audio';
+import { MAP_PREFABS } from '../../../src/bundles/prefabs/maps/mapPrefabs';
+import { GamePagePrefab } from '../../../src/bundles/prefabs/Page/GamePage';
+import { StartPagePrefab } from '../../../src/bundles/prefabs/Page/StartPage';
+import { pooledPrefabs } from '../../../src/bundles/prefabs/pooled';
+import { tipsPrefab } from '../../../src/bundles/prefabs/tips';
+import { DataSave } from '../../../src/game/Data/DataSave';
+import { LifePoolData } from '../../../src/game/Data/LifePoolData';
+import {
+  createFirstRunRecord,
+  SAVE_KEY,
+  type SaveRecord,
+  serializeRecord,
+} from '../../../src/game/Data/SaveRecord';
+import { AssetManager } from '../../../src/game/Manager/AssetManager';
+import { UIManager } from '../../../src/game/Manager/UIManager';
+import { GamePage } from '../../../src/game/pages/GamePage';
+import { loadRunStateFromSave } from '../../../src/game/pages/StartLoadout';
+import { GameUtils } from '../../../src/game/Utils/GameUtils';
+import { TipUtils } from '../../../src/game/Utils/TipUtils';
+import type { Prefab } from '../../../src/platform/engine/assets/Prefab';
+import type { Node } from '../../../src/platform/engine/core/Node';
+import type { Engine } from '../../../src/platform/engine/loop/Engine';
+import { settle } from '../../../src/platform/engine/testing';
+import type { AndroidHostStandIn } from '../../../src/platform/hosts/android/AndroidHostStandIn';
+import { installAndroidHostStandIn } from '../../../src/platform/hosts/android/installAndroidHostStandIn';
+import { startOn } from '../AdAbout/Script/adAbout/adFixtures';
+import { registerBundle, screenPrefab } from '../fixtures/uiScene';
+
+/** Pages and dialogs the raid leads to that are not under test here: plain screens. */
+const STAND_INS = [
+  'Page/ResultPage',
+  'Page/BlackShopPage',
+  'Dialog/BagDialog',
+  'Dialog/AdGiftDialog',
+  'Dialog/ResurDialog',
+];
+
+export interface RaidOptions {
+  map?: 1 | 2 | 3;
+  mecha?: boolean;
+  /** Written over the first-run record; `isFirstInGame` is false unless given. */
+  stored?: Partial<SaveRecord>;
+  /** Extra prefabs in the bundle, such as a real avatar under "roles/player". */
+  prefabs?: readonly Prefab[];
+}
+
+export interface Raid {
+  engine: Engine;
+  host: AndroidHostStandIn;
+  node: Node;
+  page: GamePage;
+}
+
+/**
+ * The shipped build as far as a raid needs it: the ad manager inside the stand-in Android host,
+ * the loading scene's canvas, the prefabs (the raid page, the maps, the main page, the pooled
+ * shells and toasts for real; the result page, the shop and the dialogs as plain screens), the
+ * audio bundle and the filled pools; the save record copied into the run state as the main page
+ * does; then the raid page is shown, as Start shows it.
+ */
+export async function openRaid(opts: RaidOptions = {}): Promise<Raid> {
+  const { engine, manager } = startOn('android');
+  const host = installAndroidHostStandIn();
+  manager.onInitAPI();
+  engine.loadScene('LoadingScene');
+  const prefabs = [
+    GamePagePrefab,
+    ...MAP_PREFABS,
+    StartPagePrefab,
+    ...pooledPrefabs,
+    tipsPrefab,
+    ...STAND_INS.map(screenPrefab),
+    ...(opts.prefabs ?? []),
+  ];
+  registerBundle(AssetManager.BundleName.PREFABS, Object.fromEntries(prefabs.map((p) => [p.path, p])));
+  registerBundle(AssetManager.BundleName.AUDIO, audioBundle);
+  const loaded = Promise.all([
+    AssetManager.loadBundle(AssetManager.BundleName.PREFABS),
+    AssetManager.loadBundle(AssetManager.BundleName.AUDIO),
+  ]);
+  await settle();
+  await loaded;
+  UIManager.onInit();
+  TipUtils.onInit();
+  const pools = LifePoolData.getInstance().initAllPool();
+  await settle();
+  await pools;
+  engine.storage.set(
+    SAVE_KEY,
+    serializeRecord({
+      ...createFirstRunRecord(),
+      isFirstInGame: false,
+      map_Useing: opts.map ?? 1,
+      ...opts.stored,
+    }),
+  );
+  DataSave.getInstance().readSaveData();
+  loadRunStateFromSave();
+  GameUtils.isOnMeChaRole = opts.mecha ?? false;
+  UIManager.showPage(UIManager.pageName.GAMEPAGE);
+  await settle();
+  const node = UIManager.pageMap.get(UIManager.pageName.GAMEPAGE)!;
+  return { engine, host, node, page: node.getComponent(GamePage)! };
+}
