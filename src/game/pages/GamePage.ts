@@ -74,6 +74,8 @@ export class GamePage extends BasePage {
   randomPlayerPosArr_3: readonly Vec2[] = SPAWN_POINTS[2]!;
   /** The avatar stands in the exit zone, so a revive can put the exit button back. */
   isInExitZone = false;
+  /** Death has been handled and no revive has come since. */
+  isGameOver = false;
 
   // ------------------------------------------------------------ weapons, shots and hit points
   weaponSpr_Z: Node | null = null;

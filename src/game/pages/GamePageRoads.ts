@@ -50,8 +50,10 @@ export function onLeaveMapGamePage(page: GamePage): void {
 
 /** The avatar's hit points reached 0: the HUD goes, the enemies stop, the result page follows. */
 export function gameOverFailed(page: GamePage): void {
-  // A raid already won stays won.
-  if (!RaidOutcome.decide('defeat')) return;
+  // A raid already won stays won; the avatar may have recorded the defeat itself.
+  RaidOutcome.decide('defeat');
+  if (RaidOutcome.current() !== 'defeat' || page.isGameOver) return;
+  page.isGameOver = true;
   page.isShowOperateUI(false);
   for (const n of [page.closeZoomBtn, page.exitBtn, page.bagBtn]) if (n) n.active = false;
   // No moving goods to safety while dead.
@@ -67,6 +69,7 @@ export function gameOverFailed(page: GamePage): void {
 /** After the revive video: back to play with full hit points, as often as the player likes. */
 export function resurPlayer(page: GamePage): void {
   RaidOutcome.reset();
+  page.isGameOver = false;
   page.isShowOperateUI(true);
   if (page.bagBtn) page.bagBtn.active = true;
   if (page.exitBtn) page.exitBtn.active = page.isInExitZone;

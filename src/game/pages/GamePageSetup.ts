@@ -53,6 +53,7 @@ export function initData(page: GamePage): void {
   page.openBoxJiShiTime = 0;
   page.gunShotSpeed = 0;
   page.isInExitZone = false;
+  page.isGameOver = false;
 
   const map = mapIndexOf(GameUtils.currentMap);
   page.playerAllBloodNum = DOG_BLOOD_NUMS[map]!;
