@@ -4,7 +4,7 @@ import type { GoodPicture } from './goodPictures';
 import { iconFrame } from './icons';
 import { RARITY_COLORS } from './palette';
 import { Pen } from './pen';
-import { buttonFrame, rarityFrame, shapeFrame } from './shapes';
+import { buttonFrame, shapeFrame } from './shapes';
 
 // Pictures of the black-market shop that the goods pictures do not cover: the five packs and
 // their frames, the tabs, and the guide's highlight.
@@ -27,9 +27,24 @@ export const PACK_PICTURES: readonly GoodPicture[] = Object.freeze(
   ),
 );
 
-/** Each pack's frame: the rarity frame of the colour the pack is named after. */
+/**
+ * Each pack's frame: a tile in the colour the pack is named after, tied with a ribbon, so a pack
+ * never looks like a single good of that level.
+ */
 export function packFrames(size: number): readonly ArtFrame[] {
-  return Object.freeze(PACKS.map((p) => rarityFrame(p.level, size)));
+  return Object.freeze(
+    PACKS.map((p, i) => {
+      const c = RARITY_COLORS[p.level - 1]!;
+      return shapeFrame(`shape:pack-frame:${i}:${size}`, size, size, () => {
+        const pen = new Pen();
+        pen.roundRect(2, 2, size - 4, size - 4, 12).fill(Color.rgba(c.r * 0.3, c.g * 0.3, c.b * 0.3));
+        pen.rect(size * 0.44, 4, size * 0.12, size - 8).fill(Color.rgba(c.r, c.g, c.b, 90));
+        pen.rect(4, size * 0.44, size - 8, size * 0.12).fill(Color.rgba(c.r, c.g, c.b, 90));
+        pen.roundRect(2, 2, size - 4, size - 4, 12).stroke(5, c);
+        return pen.commands;
+      });
+    }),
+  );
 }
 
 /** Tab size; the title is a label over the picture. */

@@ -1,4 +1,5 @@
 import { instantiate } from '../../platform/engine/assets/Prefab';
+import { Tween } from '../../platform/engine/time/Tween';
 import { AudioManager } from '../Manager/AudioManager';
 import { ActionSystem } from '../Utils/ActionSystem';
 import type { BlackShopPage } from './BlackShopPage';
@@ -17,6 +18,8 @@ export function openReceivedPanel(page: BlackShopPage, isCoin: boolean, amount: 
   const con = page.getGoodsCon;
   if (!panel || !con || !page.getShopGoodPre) return;
   con.destroyAllChildren();
+  // A panel reopened while still growing starts again from nothing.
+  Tween.stopAllByTarget(panel);
   panel.active = true;
   ActionSystem.scaleSimper(panel, PANEL_POP_TIME, 0, 1, 0);
   const lines = isCoin
@@ -37,6 +40,7 @@ export function closeReceivedPanel(page: BlackShopPage): boolean {
   AudioManager.playEffect_1(AudioManager.audioName.clickBtn_Shop);
   const panel = page.getShopGoodPanel;
   if (panel) {
+    Tween.stopAllByTarget(panel);
     panel.active = false;
     panel.scale = 0;
   }

@@ -31,6 +31,8 @@ const TABS = { width: 180, height: 600 };
 const CLOSE = { x: 598, y: 322, width: 70, height: 70 };
 /** The goods column's resting place once it has slid in. */
 const GOODS_AT = { x: 123, y: 0 };
+/** The received-goods panel covers both columns, from the goods' left edge to the tabs' right edge. */
+const RECEIVED = { x: 212, y: 0, width: 820, height: 520 };
 
 /** Where the first goods tile (the starter kit) shows once the columns have slid in. */
 const FIRST_TILE = {
@@ -113,19 +115,24 @@ function buildHiddenNode(root: Node, page: BlackShopPage): void {
   page.xk = xk;
 }
 
+/**
+ * The received goods, over the goods and tab columns. The info panel beside it stays usable, so
+ * the same offer can be bought again while the panel still shows the last purchase.
+ */
 function buildReceivedPanel(root: Node, page: BlackShopPage): void {
-  const panel = child(root, 'getShopGoodPanel', 0, 0, SCREEN.width, SCREEN.height);
-  sprite(panel, panelFrame(SCREEN.width, SCREEN.height, Color.rgba(0, 0, 0, 170), Color.rgba(0, 0, 0, 0), 0));
-  const box = child(panel, 'box', 0, 10, 1040, 380);
-  sprite(box, panelFrame(1040, 380, Color.rgba(24, 30, 44, 245), Color.fromHex('#f5c542'), 20));
-  label(child(box, 'title', 0, 150), '恭喜获得', 34, '#ffd23f', 3);
-  const con = child(box, 'getGoodsCon', 0, -10, 0, GET_GOOD_SIZE.height);
+  const panel = child(root, 'getShopGoodPanel', RECEIVED.x, RECEIVED.y, RECEIVED.width, RECEIVED.height);
+  sprite(
+    panel,
+    panelFrame(RECEIVED.width, RECEIVED.height, Color.rgba(24, 30, 44, 248), Color.fromHex('#f5c542'), 20),
+  );
+  label(child(panel, 'title', 0, 190), '恭喜获得', 34, '#ffd23f', 3);
+  const con = child(panel, 'getGoodsCon', 0, 0, 0, GET_GOOD_SIZE.height);
   Object.assign(con.addComponent(Layout), {
     type: LayoutType.HORIZONTAL,
     resizeMode: ResizeMode.CONTAINER,
-    spacingX: 14,
+    spacingX: 10,
   });
-  label(child(box, 'hint', 0, -160), '点击任意位置关闭', 22, '#c8d0dc');
+  label(child(panel, 'hint', 0, -200), '点击此处关闭', 22, '#c8d0dc');
   panel.active = false;
   panel.scale = 0;
   page.getShopGoodPanel = panel;

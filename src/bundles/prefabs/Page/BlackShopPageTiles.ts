@@ -24,8 +24,8 @@ export const SHOP_TAB_TITLES = ['礼包', '枪械', '防具', '补给'] as const
 export const COMM_ITEM_SIZE = Object.freeze({ width: 140, height: 160 });
 const COMM_FRAME = 124;
 /** A tile of the received-goods panel. */
-export const GET_GOOD_SIZE = Object.freeze({ width: 150, height: 190 });
-const GET_FRAME = 130;
+export const GET_GOOD_SIZE = Object.freeze({ width: 124, height: 176 });
+const GET_FRAME = 114;
 
 /** A label that keeps its box and shrinks a long text to fit it. */
 export function fitLabel(node: Node, fontSize: number, color = '#ffffff'): Label {
@@ -93,15 +93,15 @@ function buildGetShopGood(): Node {
   const frameNode = child(root, 'goodLevSpr', 0, 20, GET_FRAME, GET_FRAME);
   tile.goodLevSpr = sprite(frameNode, null);
   tile.goodLevSprArr = [...goodLevelFrames(GET_FRAME)];
-  tile.goodSpr = child(frameNode, 'goodSpr', 0, 0, 90, 90);
+  tile.goodSpr = child(frameNode, 'goodSpr', 0, 4, 80, 80);
   sprite(tile.goodSpr, null);
-  tile.gunSpr = child(frameNode, 'gunSpr', 0, 0, 124, 47);
+  tile.gunSpr = child(frameNode, 'gunSpr', 0, 4, 108, 41);
   sprite(tile.gunSpr, null);
-  tile.coinSpr = child(frameNode, 'coinSpr', 0, 0, 96, 96);
-  sprite(tile.coinSpr, iconFrame('two-coins', 96), '#f5c542');
+  tile.coinSpr = child(frameNode, 'coinSpr', 0, 4, 84, 84);
+  sprite(tile.coinSpr, iconFrame('two-coins', 84), '#f5c542');
   Object.assign(tile, goodPictureLists());
-  tile.goodNumLab = label(child(frameNode, 'goodNumLab', 0, -48), '0', 22, '#fff3c4');
-  tile.getGoodName = fitLabel(child(root, 'getGoodName', 0, -72, GET_GOOD_SIZE.width - 4, 26), 18);
+  tile.goodNumLab = label(child(frameNode, 'goodNumLab', 0, -42), '0', 20, '#fff3c4');
+  tile.getGoodName = fitLabel(child(root, 'getGoodName', 0, -66, GET_GOOD_SIZE.width - 4, 26), 17);
   return root;
 }
 
