@@ -14,12 +14,12 @@ import { ScrollView } from '../platform/engine/ui/ScrollView';
 import { Toggle } from '../platform/engine/ui/Toggle';
 
 const SCREEN = { width: 1280, height: 720 };
-const DIALOG = { width: 1000, height: 640 };
-const TEXT_VIEW = { width: 920, height: 330 };
+const DIALOG = { width: 1000, height: 600 };
+const TEXT_VIEW = { width: 920, height: 300 };
 
 /** A button face with its caption that presses in while held; its handler is bound by the scene's code. */
 function dialogButton(parent: Node, name: string, x: number, text: string, colour: string): Node {
-  const b = child(parent, name, x, -266, 220, 64);
+  const b = child(parent, name, x, -246, 220, 64);
   sprite(b, buttonFrame(220, 64, Color.fromHex(colour)));
   label(child(b, 'label'), text, 28);
   Object.assign(b.addComponent(Button), { transition: Transition.SCALE, zoomScale: 0.94 });
@@ -28,18 +28,18 @@ function dialogButton(parent: Node, name: string, x: number, text: string, colou
 
 /** The policy text in a scroll view; the text is filled in by the scene's code. */
 function policyView(dia: Node): RichText {
-  const sc = child(dia, 'sc', 0, 62, TEXT_VIEW.width, TEXT_VIEW.height);
+  const sc = child(dia, 'sc', 0, 48, TEXT_VIEW.width, TEXT_VIEW.height);
   sprite(
     sc,
     panelFrame(TEXT_VIEW.width, TEXT_VIEW.height, Color.rgba(8, 12, 18, 140), Color.fromHex('#3a4658'), 8),
   );
   const scroll = sc.addComponent(ScrollView);
-  const text = child(sc, 'text', 0, TEXT_VIEW.height / 2 - 10);
+  const text = child(sc, 'text', 0, TEXT_VIEW.height / 2 - 14);
   text.setAnchor(0.5, 1);
   const rich = text.addComponent(RichText);
   rich.fontSize = 22;
   rich.lineHeight = 32;
-  rich.maxWidth = TEXT_VIEW.width - 40;
+  rich.maxWidth = TEXT_VIEW.width - 24;
   rich.horizontalAlign = HorizontalAlign.LEFT;
   rich.string = '隐私政策';
   scroll.content = text;
@@ -48,7 +48,7 @@ function policyView(dia: Node): RichText {
 
 /** The read-and-agree toggle: a box with its tick, and the words beside it, which tick it too. */
 function readToggle(dia: Node): Toggle {
-  const row = child(dia, 'readRow', -150, -196);
+  const row = child(dia, 'readRow', -150, -176);
   const box = child(row, 'readToggle', 0, 0, 40, 40);
   sprite(box, panelFrame(40, 40, Color.fromHex('#f4f6fa'), Color.fromHex('#5b6b82'), 6));
   const mark = child(box, 'checkmark', 0, 0, 34, 34);
@@ -78,11 +78,11 @@ export function buildConsentLayer(canvas: Node, owner: health): void {
     panelFrame(DIALOG.width, DIALOG.height, Color.fromHex('#1f2733'), Color.fromHex('#8aa0c8'), 22),
   );
   dia.addComponent(TouchBlocker);
-  label(child(dia, 'title', 0, 282), '隐私政策', 38, '#ffd23f');
-  label(child(dia, 'dates', 0, 240), POLICY_DATES, 18, '#b8c2d0', 0);
+  label(child(dia, 'title', 0, 262), '隐私政策', 38, '#ffd23f');
+  label(child(dia, 'dates', 0, 222), POLICY_DATES, 18, '#b8c2d0', 0);
   const rich = policyView(dia);
 
-  const link = child(dia, 'ysxy', 0, -138, 200, 36);
+  const link = child(dia, 'ysxy', 0, -128, 200, 36);
   label(link, '《隐私政策》', 24, '#6cb8ff', 0);
   link.addComponent(ysxyBtn).owner = owner;
 

@@ -97,7 +97,7 @@ export function buildHealthScene(name: ConsentSceneName): Node {
   const scene = canvas.addComponent(health);
   scene.YSZCKey = variant.key;
   scene.healthTextNode = notice(canvas, variant.ageLine);
-  const rz = label(child(canvas, 'rzLabel', 0, -320), '', 20, '#9aa6b8', 0);
+  const rz = label(child(canvas, 'rzLabel', 0, -334), '', 20, '#9aa6b8', 0);
   scene.rzLabel = rz;
   buildConsentLayer(canvas, scene);
   return root;
