@@ -8,6 +8,7 @@ import { SelectMapPagePrefab } from './Page/SelectMapPage';
 import { StartPagePrefab } from './Page/StartPage';
 import { WareHousePagePrefab } from './Page/WareHousePage';
 import { pooledPrefabs } from './pooled';
+import { meChaRolePrefab } from './roles/meChaRole';
 import { playerPrefab } from './roles/player';
 import { tipsPrefab } from './tips';
 
@@ -21,6 +22,7 @@ const prefabs: readonly Prefab[] = [
   StartPagePrefab,
   ResultPagePrefab,
   playerPrefab,
+  meChaRolePrefab,
   SelectMapPagePrefab,
   WareHousePagePrefab,
   BlackShopPagePrefab,
