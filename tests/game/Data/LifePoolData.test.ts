@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import pooledBundle from '../../../src/bundles/prefabs';
 import { poolOf } from '../../../src/game/Data/GamePool';
 import { LifePoolData, POOL_FILLS } from '../../../src/game/Data/LifePoolData';
+import { applyRaidGroups } from '../../../src/game/Game/RaidGroups';
 import { AssetManager } from '../../../src/game/Manager/AssetManager';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import type { Prefab } from '../../../src/platform/engine/assets/Prefab';
@@ -53,6 +54,8 @@ describe('LifePoolData', () => {
 
   it('is full again after the raid page is hidden with pooled nodes still on it', async () => {
     const pools = await filled();
+    // Bullets carry raid bodies, whose groups the raid installs.
+    applyRaidGroups();
     UIManager.showPage(UIManager.pageName.GAMEPAGE);
     await settle();
     const page = UIManager.pageMap.get(UIManager.pageName.GAMEPAGE)!;
