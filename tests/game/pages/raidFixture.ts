@@ -15,13 +15,12 @@ import {
 import { AssetManager } from '../../../src/game/Manager/AssetManager';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import { GamePage } from '../../../src/game/pages/GamePage';
-import { loadRunStateFromSave } from '../../../src/game/pages/StartLoadout';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
 import { TipUtils } from '../../../src/game/Utils/TipUtils';
 import type { Prefab } from '../../../src/platform/engine/assets/Prefab';
 import type { Node } from '../../../src/platform/engine/core/Node';
 import type { Engine } from '../../../src/platform/engine/loop/Engine';
-import { settle } from '../../../src/platform/engine/testing';
+import { settle, tap } from '../../../src/platform/engine/testing';
 import type { AndroidHostStandIn } from '../../../src/platform/hosts/android/AndroidHostStandIn';
 import { installAndroidHostStandIn } from '../../../src/platform/hosts/android/installAndroidHostStandIn';
 import { startOn } from '../AdAbout/Script/adAbout/adFixtures';
@@ -96,10 +95,20 @@ export async function openRaid(opts: RaidOptions = {}): Promise<Raid> {
     }),
   );
   DataSave.getInstance().readSaveData();
-  loadRunStateFromSave();
+  UIManager.showPage(UIManager.pageName.STARTPAGE);
+  await settle();
+  // The main page preselects the mecha on the first run; the choice is the player's after that.
   GameUtils.isOnMeChaRole = opts.mecha ?? false;
-  UIManager.showPage(UIManager.pageName.GAMEPAGE);
+  return startRaid(engine, host);
+}
+
+/** Presses Start on the main page and waits for the raid page. */
+export async function startRaid(engine: Engine, host: AndroidHostStandIn): Promise<Raid> {
+  tap('Canvas/StartPage/rightBottom_UI/startGameBtn');
   await settle();
   const node = UIManager.pageMap.get(UIManager.pageName.GAMEPAGE)!;
   return { engine, host, node, page: node.getComponent(GamePage)! };
 }
+
+/** The raid page's entry takes this long before the raid runs. */
+export const ENTRY_SECONDS = 1.6;

@@ -50,33 +50,29 @@ function group(root: Node, name: keyof typeof GROUP_AT): Node {
 }
 
 /** The movement stick: a wide touch area in the lower-left corner, its base and knob inside. */
-function buildRocker(root: Node): Node {
+export function buildRocker(root: Node): Node {
   const s = MOVE_STICK;
   const area = child(root, 'rocker', s.x, s.y, s.width, s.height);
   const bg = child(area, 'joystickBg', s.baseX, s.baseY, s.base, s.base);
   sprite(bg, discFrame(s.base, 70));
   const knob = child(bg, 'joystickBtn', 0, 0, s.knob, s.knob);
   sprite(knob, discFrame(s.knob, 200), '#ffe7a0');
-  const rocker = area.addComponent(Rocker);
-  rocker.joystickBg = bg;
-  rocker.joystickBtn = knob;
+  area.addComponent(Object.assign(new Rocker(), { joystickBg: bg, joystickBtn: knob }));
   return area;
 }
 
-function buildFireStick(parent: Node, at: { x: number; y: number }): Node {
+export function buildFireStick(parent: Node, at: { x: number; y: number }): Node {
   const s = FIRE_STICK;
   const base = child(parent, 'moveShotBtn', s.x - at.x, s.y - at.y, s.base, s.base);
   sprite(base, discFrame(s.base, 70), '#ffb3a8');
   const knob = child(base, 'miao1', 0, 0, s.knob, s.knob);
   sprite(knob, discFrame(s.knob, 210), '#ff6b5b');
   sprite(child(knob, 'icon', 0, 0, 60, 60), iconFrame('crosshair', 60));
-  const gun = base.addComponent(Roker_Gun);
-  gun.moveShotBtn = base;
-  gun.miao1 = knob;
+  base.addComponent(Object.assign(new Roker_Gun(), { moveShotBtn: base, miao1: knob }));
   return base;
 }
 
-function buildAimStick(parent: Node, at: { x: number; y: number }): Node {
+export function buildAimStick(parent: Node, at: { x: number; y: number }): Node {
   const s = AIM_STICK;
   const base = child(parent, 'miaoBtn', s.x - at.x, s.y - at.y, s.base, s.base);
   sprite(base, discFrame(s.base, 60), '#a8d8ff');
@@ -84,9 +80,7 @@ function buildAimStick(parent: Node, at: { x: number; y: number }): Node {
   const knob = child(base, 'miao2', 0, 0, s.knob, s.knob);
   sprite(knob, discFrame(s.knob, 210), '#47c0ff');
   sprite(child(knob, 'icon', 0, 0, 40, 40), iconFrame('crosshair', 40));
-  const sight = base.addComponent(Roker_Sight);
-  sight.miaoBtn = base;
-  sight.miao2 = knob;
+  base.addComponent(Object.assign(new Roker_Sight(), { miaoBtn: base, miao2: knob }));
   return base;
 }
 
