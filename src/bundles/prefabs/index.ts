@@ -7,7 +7,10 @@ import { ResultPagePrefab } from './Page/ResultPage';
 import { SelectMapPagePrefab } from './Page/SelectMapPage';
 import { StartPagePrefab } from './Page/StartPage';
 import { WareHousePagePrefab } from './Page/WareHousePage';
+import { propBoxPrefabs } from './Props/propBoxes';
 import { pooledPrefabs } from './pooled';
+import { enemyComPrefab } from './roles/enemy_Com';
+import { enemyBossPrefab } from './roles/enemyBoss_1';
 import { meChaRolePrefab } from './roles/meChaRole';
 import { playerPrefab } from './roles/player';
 import { tipsPrefab } from './tips';
@@ -23,6 +26,9 @@ const prefabs: readonly Prefab[] = [
   ResultPagePrefab,
   playerPrefab,
   meChaRolePrefab,
+  enemyComPrefab,
+  enemyBossPrefab,
+  ...propBoxPrefabs,
   SelectMapPagePrefab,
   WareHousePagePrefab,
   BlackShopPagePrefab,

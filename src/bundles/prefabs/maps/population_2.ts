@@ -1,4 +1,49 @@
-import type { MapPopulation } from './mapTypes';
+import { populationOf } from './population';
 
-// Map 2's enemies, boss and boxes.
-export const population_2: MapPopulation = { placements: [] };
+// Map 2, the snowfield: 26 common enemies spread over the map away from the spawn points, the boss
+// and 12 boxes (weapon, supply and medicine in turn), all clear of obstacles, cover and the exit.
+export const population_2 = populationOf({
+  enemies: [
+    [-880, -1530],
+    [-1530, 570],
+    [-2930, -1830],
+    [1020, 770],
+    [-2680, 320],
+    [-1680, 1670],
+    [920, -530],
+    [-1880, -1830],
+    [-1330, -530],
+    [-30, -1030],
+    [670, 1670],
+    [-830, 1670],
+    [-680, 520],
+    [-130, -1830],
+    [-1980, -30],
+    [-2130, 1020],
+    [-680, -230],
+    [-1530, -1230],
+    [670, 120],
+    [220, 620],
+    [-1180, 1120],
+    [-2330, -1380],
+    [-2930, -480],
+    [320, -530],
+    [-1130, 120],
+    [520, 1120],
+  ],
+  boss: [-980, -980],
+  boxes: [
+    [1, -2830, 870],
+    [2, 70, 1670],
+    [3, -2930, -1280],
+    [1, -2230, 1670],
+    [2, -1330, -1830],
+    [3, -480, -730],
+    [1, 270, -1480],
+    [2, -2480, -180],
+    [3, -1830, -780],
+    [1, -680, 1070],
+    [2, 620, -930],
+    [3, 1020, 1270],
+  ],
+});

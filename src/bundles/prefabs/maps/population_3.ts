@@ -1,4 +1,49 @@
-import type { MapPopulation } from './mapTypes';
+import { populationOf } from './population';
 
-// Map 3's enemies, boss and boxes.
-export const population_3: MapPopulation = { placements: [] };
+// Map 3, the city sector: 26 common enemies spread over the map away from the spawn points, the boss
+// and 12 boxes (weapon, supply and medicine in turn), all clear of obstacles, cover and the exit.
+export const population_3 = populationOf({
+  enemies: [
+    [-1630, -1830],
+    [-880, 1820],
+    [1220, -130],
+    [-3730, 1820],
+    [-2280, 1820],
+    [-1930, -480],
+    [220, 1070],
+    [-1530, 720],
+    [-580, -1280],
+    [-2930, -1830],
+    [1570, -1130],
+    [-3730, 70],
+    [370, -630],
+    [1570, 720],
+    [-2830, -380],
+    [-630, 820],
+    [-3630, 920],
+    [320, 220],
+    [-2480, -1130],
+    [570, 1820],
+    [-1130, -680],
+    [-3730, -1730],
+    [-2230, 1020],
+    [-1580, 1520],
+    [1320, -1830],
+    [-80, -1830],
+  ],
+  boss: [-1330, 20],
+  boxes: [
+    [1, -3030, 1720],
+    [2, 920, 1020],
+    [3, -1680, -1130],
+    [1, -230, 1570],
+    [2, -930, -1830],
+    [3, 920, -980],
+    [1, -2330, 20],
+    [2, -280, -730],
+    [3, 970, 420],
+    [1, -1080, 1220],
+    [2, -3080, -1280],
+    [3, -180, 470],
+  ],
+});
