@@ -3,7 +3,9 @@ import { PlatformAdManager } from '../../../src/game/AdAbout/Script/adAbout/Plat
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import type { WareHousePage } from '../../../src/game/pages/WareHousePage';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
-import { advance, settle } from '../../../src/platform/engine/testing';
+import { InputSystem } from '../../../src/platform/engine/input/InputSystem';
+import { advance, settle, tap, touch } from '../../../src/platform/engine/testing';
+import { ScrollView } from '../../../src/platform/engine/ui/ScrollView';
 import { effects, shownPages, toastTexts } from './hubFixture';
 import { type Entry, openWareHouse, reopen, text, tileAt, tiles, wareHouse } from './wareFixture';
 
@@ -83,6 +85,37 @@ describe('the warehouse list and its tabs', () => {
     );
     expect(tiles(page)).toEqual([[5, '1', 1]]);
     expect(text(page.wareGoodsNum)).toBe('2');
+  });
+});
+
+describe('a full warehouse of 190 entries', () => {
+  const full: Entry[] = Array.from({ length: 190 }, (_, i) => [1 + (i % 242), 1]);
+
+  it('scrolls by finger and by mouse wheel, keeping the same tiles, and a short tap still opens a panel', async () => {
+    const { engine, page } = await openWareHouse(wareHouse(full));
+    const view = page.wareContent!.parent!.getComponent(ScrollView)!;
+    const nodes = page.wareContent!.children;
+    expect(nodes).toHaveLength(190);
+    expect(view.getMaxScrollOffset().y).toBeGreaterThan(3000);
+
+    const finger = touch(1).down(300, -200);
+    for (let y = -180; y <= 100; y += 20) finger.move(300, y);
+    finger.up();
+    advance(1);
+    const dragged = view.getScrollOffset().y;
+    expect(dragged).toBeGreaterThan(280);
+    expect(page.goodInfoPanel!.active).toBe(false);
+
+    engine.system(InputSystem).pushWheel(300, 0, 400);
+    advance(0.1);
+    expect(view.getScrollOffset().y).toBeGreaterThan(dragged);
+    expect(page.wareContent!.children).toEqual(nodes);
+
+    // a tile now in view, well inside the list's rect
+    const inView = nodes.findIndex((n) => Math.abs(n.worldPosition.y + 45) < 150 && n.worldPosition.x > 100);
+    expect(inView).toBeGreaterThan(20);
+    tap(nodes[inView]!);
+    expect([page.goodInfoPanel!.active, page.clickWareItemGoodIndex]).toEqual([true, inView]);
   });
 });
 

@@ -50,9 +50,9 @@ function weaponSlot(parent: Node, page: WareHousePage, slot: 1 | 2, y: number): 
   const sign = child(content, 'levSign', -100, 36, 40, 40);
   sprite(sign, null);
   const calibre = label(child(content, 'bullet', 60, 40), '', 18, '#aab6c8');
-  const plain = child(content, 'gunSpr', 0, 4, 200, 75);
+  const plain = child(content, 'gunSpr', 10, 12, 170, 64);
   sprite(plain, null);
-  const skin = child(content, 'gunSkinSpr', 0, 4, 200, 75);
+  const skin = child(content, 'gunSkinSpr', 10, 12, 170, 64);
   sprite(skin, null);
   const name = label(child(tile, 'name', 0, -38), '', 20);
   if (slot === 1)

@@ -12,7 +12,7 @@ import { button, child, type HandlerName, label, sprite } from './StartPageWidge
 import { BAG_TILE_SIZE } from './WareHousePageTiles';
 import { leftLabel } from './WareHousePageWidgets';
 
-const PANEL_FILL = Color.rgba(22, 28, 40, 240);
+const PANEL_FILL = Color.rgba(22, 28, 40, 255);
 const PANEL_RIM = Color.fromHex('#8aa0c8');
 
 /** A panel that keeps the taps on it from reaching what lies under it. */
@@ -21,6 +21,11 @@ function panel(parent: Node, name: string, x: number, y: number, w: number, h: n
   sprite(p, panelFrame(w, h, PANEL_FILL, PANEL_RIM, 18));
   p.addComponent(TouchBlocker);
   return p;
+}
+
+/** A caption that fits its button: at most 26, half the height, and the width over its characters. */
+function captionSize(text: string, w: number, h: number): number {
+  return Math.floor(Math.min(26, h * 0.5, (w - 16) / Math.max(1, text.length)));
 }
 
 /** A text button calling a page handler. */
@@ -39,7 +44,7 @@ export function textButton(
 ): Node {
   const b = child(parent, name, x, y, w, h);
   sprite(b, buttonFrame(w, h, Color.fromHex(color)));
-  label(child(b, 'text'), text, Math.min(26, Math.round(h * 0.5)));
+  label(child(b, 'text'), text, captionSize(text, w, h));
   button(b, page, handler, data);
   return b;
 }
@@ -57,7 +62,7 @@ export function inertButton(
 ): Node {
   const b = child(parent, name, x, y, w, h);
   sprite(b, buttonFrame(w, h, Color.fromHex(color)));
-  label(child(b, 'text'), text, Math.min(26, Math.round(h * 0.5)));
+  label(child(b, 'text'), text, captionSize(text, w, h));
   return b;
 }
 
@@ -72,54 +77,55 @@ function textBox(parent: Node, name: string, x: number, y: number, w: number, h:
 
 /** The good-info panel: picture, name, price, weight, durability, count row and the two button groups. */
 export function buildGoodInfoPanel(root: Node, page: WareHousePage): Node {
-  const p = panel(root, 'goodInfoPanel', -330, -10, 540, 620);
+  // Over the hero, clear of the weapon slots, the bottom slots and the list, so they stay tappable.
+  const p = panel(root, 'goodInfoPanel', -190, 68, 380, 500);
   page.goodInfoPanel = p;
-  page.goodLevSpr = child(p, 'goodLevSpr', -150, 180, 170, 170);
+  page.goodInfoName = label(child(p, 'goodInfoName', 0, 220), '', 24, '#ffe9a8');
+  page.goodLevSpr = child(p, 'goodLevSpr', -105, 120, 130, 130);
   sprite(page.goodLevSpr, null);
-  page.gunInfoSpr = child(p, 'gunInfoSpr', -150, 180, 160, 60);
+  page.gunInfoSpr = child(p, 'gunInfoSpr', -105, 120, 124, 47);
   sprite(page.gunInfoSpr, null);
-  page.goodInfoSpr = child(p, 'goodInfoSpr', -150, 180, 120, 120);
+  page.goodInfoSpr = child(p, 'goodInfoSpr', -105, 120, 96, 96);
   sprite(page.goodInfoSpr, null);
 
-  page.goodInfoName = leftLabel(p, 'goodInfoName', -40, 235, '', 28, '#ffe9a8');
-  leftLabel(p, 'priceCaption', -40, 185, '价格：', 22, '#aab6c8');
-  page.goodInfoPrice = leftLabel(p, 'goodInfoPrice', 26, 185, '', 22, '#f5c542');
-  leftLabel(p, 'weightCaption', -40, 145, '重量：', 22, '#aab6c8');
-  page.goodWeightLab = leftLabel(p, 'goodWeightLab', 26, 145, '', 22);
-  page.naiJiuParent = child(p, 'naiJiuParent', 0, 105);
-  leftLabel(page.naiJiuParent, 'caption', -40, 0, '耐久：', 22, '#aab6c8');
-  page.goodNaiJiuLab = leftLabel(page.naiJiuParent, 'goodNaiJiuLab', 26, 0, '', 22, '#7dffb0');
-  page.goodInfoDesc = textBox(p, 'goodInfoDesc', 0, 20, 480, 100, 20);
+  leftLabel(p, 'priceCaption', -30, 160, '价格：', 20, '#aab6c8');
+  page.goodInfoPrice = leftLabel(p, 'goodInfoPrice', 30, 160, '', 20, '#f5c542');
+  leftLabel(p, 'weightCaption', -30, 122, '重量：', 20, '#aab6c8');
+  page.goodWeightLab = leftLabel(p, 'goodWeightLab', 30, 122, '', 20);
+  page.naiJiuParent = child(p, 'naiJiuParent', 0, 84);
+  leftLabel(page.naiJiuParent, 'caption', -30, 0, '耐久：', 20, '#aab6c8');
+  page.goodNaiJiuLab = leftLabel(page.naiJiuParent, 'goodNaiJiuLab', 30, 0, '', 20, '#7dffb0');
+  page.goodInfoDesc = textBox(p, 'goodInfoDesc', 0, 8, 340, 72, 18);
 
   // The count of a stack: slider over a filling bar, with "reduce" and "add" at its ends.
-  const count = child(p, 'bulletNumParent', 0, -100);
+  const count = child(p, 'bulletNumParent', 0, -88);
   page.bulletNumParent = count;
-  page.bulletNumLab = label(child(count, 'bulletNumLab', 0, 34), '', 22);
-  sprite(child(count, 'track', 0, -6, 300, 22), barBackFrame(300, 22));
-  const fill = child(count, 'numPro', 0, -6, 300, 22);
-  const fillSprite = sprite(fill, barFrame(300, 22, Color.fromHex('#47c0ff')));
+  page.bulletNumLab = label(child(count, 'bulletNumLab', 0, 30), '', 20);
+  sprite(child(count, 'track', 0, -6, 220, 20), barBackFrame(220, 20));
+  const fill = child(count, 'numPro', 0, -6, 220, 20);
+  const fillSprite = sprite(fill, barFrame(220, 20, Color.fromHex('#47c0ff')));
   fillSprite.type = SpriteType.FILLED;
   fillSprite.fillType = FillType.HORIZONTAL;
   fillSprite.fillRange = 1;
   page.numPro = fillSprite;
-  const track = child(count, 'bulletNumSlider', 0, -6, 300, 36);
+  const track = child(count, 'bulletNumSlider', 0, -6, 220, 36);
   const slider = track.addComponent(Slider);
-  const handle = child(track, 'handle', 0, 0, 36, 36);
-  sprite(handle, discFrame(36, 255));
+  const handle = child(track, 'handle', 0, 0, 34, 34);
+  sprite(handle, discFrame(34, 255));
   slider.handle = handle;
   slider.progress = 1;
   track.on('slide', page.onSliderBulletNum, page);
   page.bulletNumSlider = slider;
-  textButton(count, page, 'reduceBtn', -200, -6, 60, 48, '-', 'onDealBulletNum', '#3b4d7a', 'reduce');
-  textButton(count, page, 'addBtn', 200, -6, 60, 48, '+', 'onDealBulletNum', '#3b4d7a', 'add');
+  textButton(count, page, 'reduceBtn', -150, -6, 54, 46, '-', 'onDealBulletNum', '#3b4d7a', 'reduce');
+  textButton(count, page, 'addBtn', 150, -6, 54, 46, '+', 'onDealBulletNum', '#3b4d7a', 'add');
 
-  const group1 = child(p, 'goodBtns_1', 0, -240);
-  inertButton(group1, 'sellBtn', -160, 0, 140, 60, '出售', '#f0a12b');
-  inertButton(group1, 'acceptBtn', 0, 0, 140, 60, '放入背包', '#3d8bfd');
-  inertButton(group1, 'equipBtn', 160, 0, 140, 60, '装备', '#4caf50');
-  const group2 = child(p, 'goodBtns_2', 0, -240);
-  inertButton(group2, 'sellBtn', -90, 0, 150, 60, '出售', '#f0a12b');
-  inertButton(group2, 'acceptBtn', 90, 0, 150, 60, '转移', '#3d8bfd');
+  const group1 = child(p, 'goodBtns_1', 0, -200);
+  inertButton(group1, 'sellBtn', -120, 0, 110, 56, '出售', '#f0a12b');
+  inertButton(group1, 'acceptBtn', 0, 0, 110, 56, '放入背包', '#3d8bfd');
+  inertButton(group1, 'equipBtn', 120, 0, 110, 56, '装备', '#4caf50');
+  const group2 = child(p, 'goodBtns_2', 0, -200);
+  inertButton(group2, 'sellBtn', -85, 0, 150, 56, '出售', '#f0a12b');
+  inertButton(group2, 'acceptBtn', 85, 0, 150, 56, '转移', '#3d8bfd');
   page.goodBtns_1 = group1;
   page.goodBtns_2 = group2;
   p.active = false;

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
+import { clientOf, frames, type GamePage, screenshot, touchEvent, useGame } from './browser';
+
+interface UiState {
+  pages: Array<{ name: string; shown: boolean }>;
+}
+
+const PAGE = 'Canvas/WareHousePage';
+
+// A returning player with a stocked warehouse, a full backpack and a stack in the cipher box.
+const SAVE = {
+  ownCoinNum: 2_000_000,
+  isFirstInGame: false,
+  weaponId_First_Bag: 1,
+  weaponNajiu_First: 1000,
+  weapon_Useing: 1,
+  equipHelmetId: 3,
+  equipHelmetNaJiu: 700,
+  equipBagId: 3,
+  wareHouseRongNaGoodId: [6, 120, 140, 150, 156, 162, 200, 5, 230, 170, 171, 172],
+  wareHouseEquipmentData: [900, 300, 500, 1, 4, 60, 1, 1200, 1, 1, 1, 1],
+  bagRongNaGoodId: [200, 162, 157],
+  bagRongNaGoodsNum: [1, 35, 2],
+  bagGoodsNaiJiuNum: [0, 0, 0],
+  cipherBoxRongNaGoodId: [166, 161],
+  cipherBoxRongNaGoodsNum: [1, 20],
+  cipherBoxGoodsNaiJiuNum: [0, 0],
+};
+
+function helpers(game: GamePage) {
+  const find = (path: string) =>
+    game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+
+  async function shownPage(name: string): Promise<void> {
+    await game.page.waitForFunction(
+      (n) => {
+        const ui = window.__engineTest!.call('ui.state') as UiState;
+        const shown = ui.pages.filter((p) => p.shown).map((p) => p.name);
+        return shown.length === 1 && shown[0] === n;
+      },
+      name,
+      { timeout: 30000 },
+    );
+    await frames(game.page, 3);
+  }
+
+  /** A finger on the centre of a node, lifted two frames later. */
+  async function tapNode(path: string): Promise<void> {
+    const node = await find(path);
+    if (!node) throw new Error(`no node ${path}`);
+    const at = await clientOf(game.page, node.x, node.y);
+    await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
+    await frames(game.page, 2);
+    await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
+    await frames(game.page, 2);
+  }
+
+  async function settleSlides(): Promise<void> {
+    await game.page.waitForTimeout(700);
+    await frames(game.page, 3);
+  }
+
+  async function openWithSave(save: object): Promise<void> {
+    await game.page.evaluate((rec) => localStorage.setItem('DataSave_Kettlewick', JSON.stringify(rec)), save);
+    await game.page.reload();
+    await game.page.waitForFunction(() => !!window.__engineTest, null, { timeout: 30000 });
+    await shownPage('StartPage');
+    await tapNode('Canvas/StartPage/leftBottom_UI/bagBtn');
+    await shownPage('WareHousePage');
+    await settleSlides();
+  }
+
+  const label = async (path: string) => (await find(path))?.label;
+  const stored = () =>
+    game.page.evaluate(() => JSON.parse(localStorage.getItem('DataSave_Kettlewick') ?? '{}'));
+  const errors = () => game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
+  return { find, shownPage, tapNode, settleSlides, openWithSave, label, stored, errors };
+}
+
+function browseScenario(game: GamePage, tag: string) {
+  const h = helpers(game);
+  return async () => {
+    await h.openWithSave(SAVE);
+    expect(await h.label(`${PAGE}/Btns/wareGoodsNum`)).toBe('12');
+    expect(await h.label(`${PAGE}/Btns/wareAllNum`)).toBe('/190');
+    expect((await h.find(`${PAGE}/Btns/wareList/wareContent`))?.children).toHaveLength(12);
+    expect(await h.label(`${PAGE}/Btns_left/left_UI/equipPriceLab`)).toBe(String(75000 + 320000 + 320000));
+    await screenshot(game.page, `warehouse-${tag}-all`);
+
+    await h.tapNode(`${PAGE}/Btns/btnsBg/btn_Gun`);
+    expect((await h.find(`${PAGE}/Btns/wareList/wareContent`))?.children).toHaveLength(2);
+    expect((await h.find(`${PAGE}/Btns/btnsBg/btn_Gun/select`))?.active).toBe(true);
+    await screenshot(game.page, `warehouse-${tag}-guns`);
+
+    await h.tapNode(`${PAGE}/Btns/wareList/wareContent/wareGoodItem`);
+    expect((await h.find(`${PAGE}/goodInfoPanel`))?.activeInHierarchy).toBe(true);
+    expect(await h.label(`${PAGE}/goodInfoPanel/naiJiuParent/goodNaiJiuLab`)).toBe('900/1400');
+    expect((await h.find(`${PAGE}/goodInfoPanel/goodBtns_1`))?.active).toBe(true);
+    await screenshot(game.page, `warehouse-${tag}-weapon-panel`);
+
+    await h.tapNode(`${PAGE}/Btns_left/left_UI/bagBg`);
+    await h.settleSlides();
+    const bag = await h.find(`${PAGE}/bagInfoPanel`);
+    expect([bag?.activeInHierarchy, Math.round(bag?.x ?? 0)]).toEqual([true, 394]);
+    expect((await h.find(`${PAGE}/goodInfoPanel`))?.activeInHierarchy).toBe(false);
+    expect((await h.find(`${PAGE}/bagInfoPanel/bagList/content`))?.children).toHaveLength(3);
+    expect(await h.label(`${PAGE}/bagInfoPanel/cipRemainSpaceNum`)).toBe('12');
+    await screenshot(game.page, `warehouse-${tag}-bag-panel`);
+    expect(h.errors()).toEqual([]);
+  };
+}
+
+describe('the warehouse in chromium at 1280 × 720', () => {
+  const game = useGame();
+  it(
+    'opens from the main page, switches tabs, shows a weapon’s panel and the bag panel',
+    browseScenario(game, 'desktop'),
+  );
+});
+
+describe('the warehouse on a phone at 844 × 390 with touch', () => {
+  const game = useGame({ width: 844, height: 390 });
+  it('shows the same page, fitted, and answers touches', browseScenario(game, 'phone'));
+});
