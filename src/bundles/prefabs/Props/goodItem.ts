@@ -11,8 +11,8 @@ import { button, child, label, sprite } from '../Page/StartPageWidgets';
 // One goods row of an opened box's panel: the level frame with the good's picture in it, the
 // name, weight, price and count, and the pick-up button. Three rows make a line of the panel.
 
-export const GOOD_ITEM_SIZE = Object.freeze({ width: 300, height: 96 });
-const FRAME = 80;
+export const GOOD_ITEM_SIZE = Object.freeze({ width: 290, height: 88 });
+const FRAME = 72;
 
 function leftLabel(
   parent: Node,
@@ -40,11 +40,11 @@ function build(): Node {
   const levCol = child(root, 'levCol', frameX, 0, FRAME, FRAME);
   item.levCol = sprite(levCol, null);
   item.levCorSprArr = [...goodLevelFrames(FRAME)];
-  item.weaponIcon = child(levCol, 'weaponIcon', 0, 0, 76, 29);
+  item.weaponIcon = child(levCol, 'weaponIcon', 0, 0, 70, 26);
   sprite(item.weaponIcon, null);
-  item.sellGoodIcon = child(levCol, 'sellGoodIcon', 0, 0, 58, 58);
+  item.sellGoodIcon = child(levCol, 'sellGoodIcon', 0, 0, 52, 52);
   sprite(item.sellGoodIcon, null);
-  item.bulletIcon = child(levCol, 'bulletIcon', 0, 0, 58, 58);
+  item.bulletIcon = child(levCol, 'bulletIcon', 0, 0, 52, 52);
   sprite(item.bulletIcon, null);
 
   const sets = GOOD_PICTURE_SETS;
@@ -65,8 +65,8 @@ function build(): Node {
   leftLabel(root, 'numCaption', x0 + 84, 2, '数量:', 16, '#aab4c3');
   item.goodNumLab = leftLabel(root, 'goodNumLab', x0 + 128, 2, '1', 16, '#ffffff');
 
-  const pick = child(root, 'pickBtn', W / 2 - 44, -24, 72, 40);
-  sprite(pick, buttonFrame(72, 40, Color.fromHex('#3d8bfd')));
+  const pick = child(root, 'pickBtn', W / 2 - 42, -22, 68, 38);
+  sprite(pick, buttonFrame(68, 38, Color.fromHex('#3d8bfd')));
   label(child(pick, 'text'), '拾取', 20);
   button(pick, item, 'onClickPickUp');
   return root;
