@@ -70,10 +70,10 @@ function medicine(hud: GamePageHud): void {
   close.active = false;
   page.closeMedicineBtn = close;
 
-  // Beside the button, clear of the movement stick below it.
-  const panel = child(leftBottom_UI, 'medicPanel', 300, 470, 260, 240);
-  sprite(panel, panelFrame(260, 240, Color.rgba(12, 16, 24, 220), Color.fromHex('#ff6b6b'), 14));
-  label(child(panel, 'title', 0, 100), '点击使用药品', 18, '#ffd6d6');
+  // Beside the button, between the stats above and the movement stick below.
+  const panel = child(leftBottom_UI, 'medicPanel', 300, 440, 260, 200);
+  sprite(panel, panelFrame(260, 200, Color.rgba(12, 16, 24, 220), Color.fromHex('#ff6b6b'), 14));
+  label(child(panel, 'title', 0, 82), '点击使用药品', 18, '#ffd6d6');
   const list = child(panel, 'mediConent', 0, 10, 228, 0);
   Object.assign(list.addComponent(Layout), {
     type: LayoutType.GRID,

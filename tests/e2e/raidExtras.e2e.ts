@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../../src/game/Data/SaveRecord';
+import { bagCapacityOf, storeFigures } from '../../src/game/Utils/StoreFigures';
+import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
+import { clientOf, frames, type GamePage, screenshot, touchEvent, useGame } from './browser';
+
+// A later raid (not the first) with a gun in slot 1, gear worn, and goods in the backpack.
+const RECORD = {
+  ...createFirstRunRecord(),
+  isFirstInGame: false,
+  weaponId_First_Bag: 1,
+  weapon_Useing: 1,
+  weaponNajiu_First: 1150,
+  equipHelmetId: 3,
+  equipHelmetNaJiu: 200,
+  equipClothId: 4,
+  equipClothNaJiu: 300,
+  equipBagId: 2,
+  bagRongNaGoodId: [158, 161, 200, 158],
+  bagRongNaGoodsNum: [1, 60, 1, 3],
+  bagGoodsNaiJiuNum: [0, 0, 0, 0],
+};
+const SAVE = serializeRecord(RECORD);
+const BAG_FIGURES = storeFigures(bagCapacityOf(2), RECORD.bagRongNaGoodId, RECORD.bagRongNaGoodsNum);
+const LOAD = `${Math.floor(BAG_FIGURES.all - BAG_FIGURES.remain)}/${BAG_FIGURES.all}`;
+
+const RAID = 'Canvas/GamePage';
+const BAG = 'Canvas/BagDialog/body';
+const ROWS = `${BAG}/store/goodsView/content`;
+
+const desktop = useGame();
+const phone = useGame({ width: 844, height: 390 });
+
+function helpers(game: GamePage) {
+  const find = (path: string) =>
+    game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+  const stored = () =>
+    game.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}'), SAVE_KEY) as Promise<
+      Record<string, number[]>
+    >;
+  async function waitShown(path: string, shown = true): Promise<void> {
+    await game.page.waitForFunction(
+      ([p, s]) => (window.__engineTest!.find(p as string)?.activeInHierarchy ?? false) === s,
+      [path, shown] as const,
+      { timeout: 30000 },
+    );
+    await frames(game.page, 3);
+  }
+  /** Waits for `seconds` of game time. */
+  async function wait(seconds: number): Promise<void> {
+    const t0 = await game.page.evaluate(() => window.__engineTest!.time());
+    await game.page.waitForFunction((t) => window.__engineTest!.time() >= t, t0 + seconds, {
+      timeout: 30000,
+    });
+  }
+  async function tapNode(path: string): Promise<void> {
+    const node = await find(path);
+    if (!node) throw new Error(`no node ${path}`);
+    const at = await clientOf(game.page, node.x, node.y);
+    await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
+    await frames(game.page, 2);
+    await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
+    await frames(game.page, 2);
+  }
+  /** Opens the game again on the fixture record, then starts a raid (in the mecha if asked). */
+  async function startRaid(mecha: boolean): Promise<void> {
+    await game.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [SAVE_KEY, SAVE]);
+    await game.page.reload();
+    await waitShown('Canvas/StartPage/rightBottom_UI/startGameBtn');
+    const sign = await find('Canvas/StartPage/meChaBtn/useMeChaSign');
+    if (sign?.active !== mecha) await tapNode('Canvas/StartPage/meChaBtn');
+    expect((await find('Canvas/StartPage/meChaBtn/useMeChaSign'))?.active).toBe(mecha);
+    await tapNode('Canvas/StartPage/rightBottom_UI/startGameBtn');
+    await waitShown(`${RAID}/rightMid_UI/bagBtn`);
+    // The entry: name, cover, camera glide.
+    await wait(2);
+  }
+  return { find, stored, waitShown, wait, tapNode, startRaid };
+}
+
+describe('raid extras in chromium', () => {
+  it('the bag dialog moves a good to the cipher box and back', async () => {
+    const { find, stored, waitShown, wait, tapNode, startRaid } = helpers(desktop);
+    await startRaid(false);
+    await tapNode(`${RAID}/rightMid_UI/bagBtn`);
+    await waitShown(BAG);
+    await wait(0.4);
+    expect((await find(`${BAG}/store/weightLab`))?.label).toBe(LOAD);
+    expect((await find(ROWS))?.children).toHaveLength(4);
+    await screenshot(desktop.page, 'raidExtras-bag');
+
+    await tapNode(`${ROWS}/bagGoodItem/goodBg`);
+    expect((await find(`${ROWS}/bagGoodItem/btns`))?.activeInHierarchy).toBe(true);
+    await screenshot(desktop.page, 'raidExtras-bag-rowOpen');
+    await tapNode(`${ROWS}/bagGoodItem/btns/saveCipBtn`);
+    expect((await stored()).cipherBoxRongNaGoodId).toEqual([158]);
+    expect((await stored()).bagRongNaGoodId).toEqual([161, 200, 158]);
+    expect((await find(ROWS))?.children).toHaveLength(3);
+
+    await tapNode(`${BAG}/store/cipBoxTab`);
+    expect((await find(`${BAG}/store/weightLab`))?.label).toBe('2/80');
+    await screenshot(desktop.page, 'raidExtras-bag-cipherBox');
+    await tapNode(`${ROWS}/bagGoodItem/goodBg`);
+    await tapNode(`${ROWS}/bagGoodItem/btns/saveBagBtn`);
+    const s = await stored();
+    expect([s.cipherBoxRongNaGoodId, s.bagRongNaGoodId, s.bagRongNaGoodsNum]).toEqual([
+      [],
+      [161, 200, 158, 158],
+      [60, 1, 3, 1],
+    ]);
+    await tapNode(`${BAG}/closeBtn`);
+    await waitShown('Canvas/BagDialog', false);
+  });
+
+  it('zooms out, drags the map, and zooms back onto the dog', async () => {
+    const { find, waitShown, wait, tapNode } = helpers(desktop);
+    await tapNode(`${RAID}/rightMid_UI/littleMapBtn`);
+    await wait(0.5);
+    await waitShown(`${RAID}/touchMoveBtn`);
+    expect((await find(`${RAID}/closeZoomBtn`))?.activeInHierarchy).toBe(true);
+    expect((await find(`${RAID}/rocker`))?.activeInHierarchy).toBe(false);
+    await screenshot(desktop.page, 'raidExtras-zoomedOut');
+
+    const before = (await find(`${RAID}/playerCamera`))!;
+    const from = await clientOf(desktop.page, -200, 0);
+    await touchEvent(desktop.cdp, 'touchStart', [{ id: 2, ...from }]);
+    await frames(desktop.page, 2);
+    for (let i = 1; i <= 6; i++) {
+      await touchEvent(desktop.cdp, 'touchMove', [{ id: 2, x: from.x + 20 * i, y: from.y }]);
+      await frames(desktop.page, 1);
+    }
+    await touchEvent(desktop.cdp, 'touchEnd', [{ id: 2, x: from.x + 120, y: from.y }]);
+    await frames(desktop.page, 2);
+    const after = (await find(`${RAID}/playerCamera`))!;
+    // 120 CSS px are 120 design units at this size; the camera moves five times that, against the finger.
+    expect(after.x - before.x).toBeCloseTo(-600, 0);
+    await screenshot(desktop.page, 'raidExtras-dragged');
+
+    await tapNode(`${RAID}/closeZoomBtn`);
+    await wait(0.7);
+    await waitShown(`${RAID}/rocker`);
+    expect((await find(`${RAID}/touchMoveBtn`))?.activeInHierarchy).toBe(false);
+    const dog = (await find(`${RAID}/world/roleParent/player`))!;
+    const cam = (await find(`${RAID}/playerCamera`))!;
+    expect([cam.x, cam.y]).toEqual([dog.x - 640, dog.y - 360]);
+  });
+
+  it('a raid in the mecha fires its machine gun while the fire stick is held', async () => {
+    const { find, wait, startRaid } = helpers(desktop);
+    await startRaid(true);
+    expect((await find(`${RAID}/world/roleParent/meChaRole`))?.activeInHierarchy).toBe(true);
+    expect((await find(`${RAID}/bottom_UI_1`))?.activeInHierarchy).toBe(true);
+    const stick = (await find(`${RAID}/rightMid_UI/moveShotBtn`))!;
+    const at = await clientOf(desktop.page, stick.x, stick.y);
+    await touchEvent(desktop.cdp, 'touchStart', [{ id: 3, ...at }]);
+    await frames(desktop.page, 2);
+    // Aim a little up and to the right.
+    await touchEvent(desktop.cdp, 'touchMove', [{ id: 3, x: at.x + 40, y: at.y - 20 }]);
+    await wait(0.6);
+    const flying = (await find(`${RAID}/world/allBulletParent`))?.children.length ?? 0;
+    await screenshot(desktop.page, 'raidExtras-mechaFiring');
+    await touchEvent(desktop.cdp, 'touchEnd', [{ id: 3, x: at.x + 40, y: at.y - 20 }]);
+    // 12 rounds a second: at least five in the air after 0.6 s.
+    expect(flying).toBeGreaterThanOrEqual(5);
+    expect(desktop.console.filter((l) => l.startsWith('pageerror') || l.startsWith('error'))).toEqual([]);
+  });
+});
+
+describe('raid extras on a phone held sideways', () => {
+  it('the bag dialog, the medicine panel and the zoomed-out map fit the screen', async () => {
+    const { find, waitShown, wait, tapNode, startRaid } = helpers(phone);
+    await startRaid(false);
+    await tapNode(`${RAID}/leftBottom_UI/medicineBtn`);
+    await waitShown(`${RAID}/leftBottom_UI/medicPanel`);
+    expect((await find(`${RAID}/leftBottom_UI/medicPanel/mediConent`))?.children).toHaveLength(2);
+    await screenshot(phone.page, 'raidExtras-phone-medicine');
+    await tapNode(`${RAID}/leftBottom_UI/closeMedicineBtn`);
+
+    await tapNode(`${RAID}/rightMid_UI/bagBtn`);
+    await waitShown(BAG);
+    await wait(0.4);
+    await tapNode(`${ROWS}/bagGoodItem/goodBg`);
+    await screenshot(phone.page, 'raidExtras-phone-bag');
+    await tapNode(`${BAG}/closeBtn`);
+    await waitShown('Canvas/BagDialog', false);
+
+    await tapNode(`${RAID}/rightMid_UI/littleMapBtn`);
+    await wait(0.5);
+    await waitShown(`${RAID}/closeZoomBtn`);
+    await screenshot(phone.page, 'raidExtras-phone-zoomedOut');
+    expect(phone.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+});
