@@ -38,7 +38,7 @@ const STAND_INS = [
 export interface RaidOptions {
   map?: 1 | 2 | 3;
   mecha?: boolean;
-  /** Written over the first-run record; `isFirstInGame` is false unless given. */
+  /** Written over the first-run record; `isFirstInGame` is false and slot 1 holds gun 1 unless given. */
   stored?: Partial<SaveRecord>;
   /** Extra prefabs in the bundle, such as a real avatar under "roles/player". */
   prefabs?: readonly Prefab[];
@@ -91,6 +91,10 @@ export async function openRaid(opts: RaidOptions = {}): Promise<Raid> {
       ...createFirstRunRecord(),
       isFirstInGame: false,
       map_Useing: opts.map ?? 1,
+      // A gun in slot 1, so the raid opens without the weapon-kit offer.
+      weapon_Useing: 1,
+      weaponId_First_Bag: 1,
+      weaponNajiu_First: 500,
       ...opts.stored,
     }),
   );

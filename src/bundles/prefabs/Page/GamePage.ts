@@ -132,6 +132,8 @@ function buildMeChaBottom(bottom: Node): void {
 function buildExplain(page: GamePage, root: Node): void {
   const explain = child(root, 'explain');
   explain.zIndex = 20;
+  // Shown by the entry on the first raid only, so it never shows through the fading cover.
+  explain.active = false;
   const panel = child(explain, 'shuoming', 0, 80, 440, 340);
   sprite(panel, panelFrame(440, 340, Color.rgba(16, 22, 34, 235), Color.fromHex('#f5c542'), 20));
   panel.addComponent(TouchBlocker);
