@@ -172,6 +172,20 @@ describe('space, tabs and rows', () => {
   });
 });
 
+describe('the page-open ad', () => {
+  it('is asked for 300 ms after each showing, also when the dialog was closed meanwhile', async () => {
+    const stage = await openRaidStage();
+    const ads = () => stage.host.callsOf('showInsertAd').length;
+    UIManager.showDialog(UIManager.dialogName.BagDialog);
+    UIManager.hideDialog(UIManager.dialogName.BagDialog);
+    advance(0.29);
+    expect(ads()).toBe(0);
+    // The Android host is asked for its interstitial 100 ms after the request.
+    advance(0.15);
+    expect(ads()).toBe(1);
+  });
+});
+
 describe('worn gear and weapon slots', () => {
   it('slot 1 empty shows "主武器"; slot 2 shows its gun with "1350/1400"; a helmet at −4 is stored as 0', async () => {
     const gun = BaseData.weaponInfoData.find((w) => w.allNaiJiu === 1400)!;
