@@ -6,6 +6,7 @@ import { Sprite } from '../../platform/engine/ui/Sprite';
 import { DataSave } from '../Data/DataSave';
 import { LifePoolData } from '../Data/LifePoolData';
 import { DamageUI } from '../Game/DamageUI';
+import { registerFightTestHook } from '../Game/fightTestHook';
 import { MeChaRole } from '../Game/MeChaRole';
 import { Player } from '../Game/Player';
 import * as Ammo from '../Game/PlayerAmmo';
@@ -59,6 +60,7 @@ const slotNodes = (page: GamePage, slot: Ammo.Slot) =>
 /** Every magazine empty; each slot's reserve from its backpack stack. */
 export function initPlayerBullet(_page: GamePage): void {
   Ammo.initPlayerBullet();
+  registerFightTestHook();
 }
 
 /** The slots' pictures, labels and marks at raid start. */
