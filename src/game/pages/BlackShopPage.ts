@@ -189,6 +189,7 @@ export class BlackShopPage extends BasePage implements InfoPanelParts {
     parent.destroyAllChildren();
     for (let i = 0; i < 4; i++) {
       const node = instantiate(this.btnShopTypePrefab);
+      node.name = `${node.name}_${i}`;
       parent.addChild(node);
       node.getComponent(BtnShopType)?.initData(i);
     }
@@ -202,6 +203,7 @@ export class BlackShopPage extends BasePage implements InfoPanelParts {
     parent.destroyAllChildren();
     for (const [i, row] of list.entries()) {
       const node = instantiate(this.commItemPrefab);
+      node.name = `${node.name}_${i}`;
       parent.addChild(node);
       node.getComponent(CommItem)?.initData(tab, i, row.getType);
     }

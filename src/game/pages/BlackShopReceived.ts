@@ -27,6 +27,7 @@ export function openReceivedPanel(page: BlackShopPage, isCoin: boolean, amount: 
     : page.hasBuyGoodsIdArr.map((id, i) => ({ id, count: page.hasBuyGoodsNumArr[i] ?? 0 }));
   for (const [i, line] of lines.entries()) {
     const node = instantiate(page.getShopGoodPre);
+    node.name = `${node.name}_${i}`;
     con.addChild(node);
     node.getComponent(GetShopGood)?.initData(line.id, line.count, isCoin, i);
   }

@@ -16,9 +16,12 @@ export const POP_IN_TIME = 0.5;
 /**
  * A tile of the received-goods panel: a good with its count, or the money pack's coins. Tiles
  * pop in one after another, tile i at i/3 s. Until then a tile is invisible (opacity 0) rather
- * than inactive: its own schedule, which brings it in, only runs while its node is active.
+ * than inactive: its own schedule, which brings it in, only runs while its node is active. What
+ * grows is the tile's `body`, so the row it sits in keeps its spacing while it settles.
  */
 export class GetShopGood extends Component {
+  /** Everything the tile shows; the tile's own node keeps its place and size in the row. */
+  body: Node | null = null;
   goodLevSpr: Sprite | null = null;
   goodLevSprArr: SpriteFrameLike[] = [];
   gunSpr: Node | null = null;
@@ -73,7 +76,7 @@ export class GetShopGood extends Component {
   /** Comes in large and settles to its size. */
   showAni(): void {
     this.node.opacity = 255;
-    ActionSystem.scaleSimper(this.node, POP_IN_TIME, POP_IN_SCALE, 1, 0);
+    ActionSystem.scaleSimper(this.body ?? this.node, POP_IN_TIME, POP_IN_SCALE, 1, 0);
   }
 
   private pictureSets(): GoodPictureSets {

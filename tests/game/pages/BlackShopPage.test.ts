@@ -482,13 +482,15 @@ describe('the received-goods panel', () => {
     expect(shown()).toEqual([true, false, false, false, false, false]);
     advance(0.03);
     expect(shown()).toEqual([true, true, false, false, false, false]);
-    expect(receivedTiles(shop)[1]!.node.scale).toBeGreaterThan(1.4);
+    expect(receivedTiles(shop)[1]!.body!.scale).toBeGreaterThan(1.4);
     advance(1.3);
     expect(shown()).toEqual([true, true, true, true, true, false]);
     advance(0.04);
     expect(shown()).toEqual(Array(6).fill(true));
     advance(0.49);
-    expect(receivedTiles(shop).map((t) => t.node.scale)).toEqual(Array(6).fill(1));
+    expect(receivedTiles(shop).map((t) => t.body!.scale)).toEqual(Array(6).fill(1));
+    const xs = receivedTiles(shop).map((t) => t.node.x);
+    expect(xs.slice(1).map((x, i) => x - xs[i]!)).toEqual(Array(5).fill(xs[1]! - xs[0]!));
   });
 
   it('a tap anywhere on it closes it at once, before the later tiles have shown', async () => {

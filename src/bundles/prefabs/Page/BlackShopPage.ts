@@ -28,7 +28,7 @@ const GOODS = { width: 640, height: 600 };
 const VIEW = { x: 0, y: -6, width: 620, height: 576 };
 const GRID_GAP = 12;
 const TABS = { width: 180, height: 600 };
-const CLOSE = { x: 598, y: 322, width: 70, height: 70 };
+const CLOSE = { x: 594, y: 314, width: 70, height: 70 };
 /** The goods column's resting place once it has slid in. */
 const GOODS_AT = { x: 123, y: 0 };
 /** The received-goods panel covers both columns, from the goods' left edge to the tabs' right edge. */
@@ -123,7 +123,7 @@ function buildReceivedPanel(root: Node, page: BlackShopPage): void {
   const panel = child(root, 'getShopGoodPanel', RECEIVED.x, RECEIVED.y, RECEIVED.width, RECEIVED.height);
   sprite(
     panel,
-    panelFrame(RECEIVED.width, RECEIVED.height, Color.rgba(24, 30, 44, 248), Color.fromHex('#f5c542'), 20),
+    panelFrame(RECEIVED.width, RECEIVED.height, Color.rgba(24, 30, 44, 255), Color.fromHex('#f5c542'), 20),
   );
   label(child(panel, 'title', 0, 190), '恭喜获得', 34, '#ffd23f', 3);
   const con = child(panel, 'getGoodsCon', 0, 0, 0, GET_GOOD_SIZE.height);

@@ -18,12 +18,28 @@ export interface Spot {
   readonly height: number;
 }
 
-/** A pointer bobbing above a spot, and a note beside it. */
-function pointAt(scene: Node, at: Spot, note: string, noteDx = 0): void {
-  const finger = child(scene, 'finger', at.x, at.y + at.height / 2 + 62, 80, 110);
+/** Where a scene's note sits, from the spot's centre, and the side the pointer comes from. */
+interface Pointing {
+  readonly note: { readonly dx: number; readonly dy: number };
+  readonly from?: 'above' | 'below' | 'left';
+}
+
+/** The pointer's place beside a spot, its turn (it is drawn pointing down) and its bob. */
+function fingerPose(at: Spot, from: 'above' | 'below' | 'left') {
+  if (from === 'below')
+    return { x: at.x, y: at.y - at.height / 2 - 58, angle: 180, prop: 'y' as const, dir: 1 };
+  if (from === 'left') return { x: at.x - at.width / 2 - 58, y: at.y, angle: 90, prop: 'x' as const, dir: 1 };
+  return { x: at.x, y: at.y + at.height / 2 + 58, angle: 0, prop: 'y' as const, dir: -1 };
+}
+
+/** A pointer bobbing towards a spot, and a note near it. */
+function pointAt(scene: Node, at: Spot, text: string, how: Pointing): void {
+  const pose = fingerPose(at, how.from ?? 'above');
+  const finger = child(scene, 'finger', pose.x, pose.y, 80, 110);
   sprite(finger, GUIDE_POINTER_FRAME);
+  finger.angle = pose.angle;
   const bob = finger.addComponent(Animation);
-  const y = finger.y;
+  const rest = pose[pose.prop];
   bob.addClip({
     name: 'point',
     duration: 0.8,
@@ -31,20 +47,20 @@ function pointAt(scene: Node, at: Spot, note: string, noteDx = 0): void {
     tracks: [
       {
         path: '',
-        property: 'y',
+        property: pose.prop,
         keys: [
-          { t: 0, value: y, easing: 'sineInOut' },
-          { t: 0.4, value: y - 16, easing: 'sineInOut' },
-          { t: 0.8, value: y },
+          { t: 0, value: rest, easing: 'sineInOut' },
+          { t: 0.4, value: rest + pose.dir * 16, easing: 'sineInOut' },
+          { t: 0.8, value: rest },
         ],
       },
     ],
   });
   bob.defaultClip = 'point';
   bob.playOnLoad = true;
-  const box = child(scene, 'note', at.x + noteDx, at.y + at.height / 2 + 150, 340, 64);
+  const box = child(scene, 'note', at.x + how.note.dx, at.y + how.note.dy, 340, 64);
   sprite(box, panelFrame(340, 64, Color.rgba(20, 26, 38, 235), Color.fromHex('#ffe066'), 16));
-  label(child(box, 'text'), note, 24, '#ffe066');
+  label(child(box, 'text'), text, 24, '#ffe066');
 }
 
 /**
@@ -66,21 +82,23 @@ export function buildShopGuide(
   const ring = child(s1, 'giftBag', spots.kit.x, spots.kit.y, spots.kit.width + 16, spots.kit.height + 16);
   sprite(ring, glowFrame(spots.kit.width + 16, spots.kit.height + 16));
   button(ring, page, 'onClickGiftBag');
-  pointAt(s1, spots.kit, '新手福利：点击开局套装', 60);
+  pointAt(s1, spots.kit, '新手福利：点击开局套装', { note: { dx: -360, dy: 0 }, from: 'left' });
   page.guide_Sce_1 = s1;
 
   const s2 = child(panel, 'guide_Sce_2');
   const buy = child(s2, 'guideBuyBtn', spots.buy.x, spots.buy.y, spots.buy.width, spots.buy.height);
   sprite(buy, buttonFrame(spots.buy.width, spots.buy.height, Color.fromHex('#f0a12b')));
   label(child(buy, 'text'), '1000000', 30, '#ffffff', 3);
-  sprite(child(buy, 'ring'), glowFrame(spots.buy.width + 16, spots.buy.height + 16));
-  buy.getChildByName('ring')!.setContentSize(spots.buy.width + 16, spots.buy.height + 16);
+  sprite(
+    child(buy, 'ring', 0, 0, spots.buy.width + 16, spots.buy.height + 16),
+    glowFrame(spots.buy.width + 16, spots.buy.height + 16),
+  );
   button(buy, page, 'buyGiftBag');
-  pointAt(s2, spots.buy, '购买套装，马上穿上', 80);
+  pointAt(s2, spots.buy, '购买套装，马上穿上', { note: { dx: 330, dy: 0 } });
   page.guide_Sce_2 = s2;
 
   const s3 = child(panel, 'guide_Sce_3');
-  pointAt(s3, { ...spots.close, y: spots.close.y - 250 }, '套装已穿戴，返回主页', -150);
+  pointAt(s3, spots.close, '套装已穿戴，返回主页', { note: { dx: -260, dy: -90 }, from: 'below' });
   page.guide_Sce_3 = s3;
 
   const close = child(

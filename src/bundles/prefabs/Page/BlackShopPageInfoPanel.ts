@@ -42,25 +42,25 @@ export function buildInfoPanel(parent: Node, page: BlackShopPage): Node {
   sprite(page.goodSpr_C, null);
   Object.assign(page, goodPictureLists(), { liHeSprArr: [...PACK_PICTURES] });
 
-  const name = child(panel, 'commName', 0, 48, INFO_PANEL.width - 30, 40);
+  const name = child(panel, 'commName', 0, 46, INFO_PANEL.width - 30, 40);
   page.commName = label(name, '', 28, '#ffd23f');
   page.commName.overflow = Overflow.SHRINK;
-  const dec = child(panel, 'dec', 0, 6, INFO_PANEL.width - 40, 60);
+  const dec = child(panel, 'dec', 0, 22, INFO_PANEL.width - 40, 60);
   dec.setAnchor(0.5, 1);
   page.dec = dec.addComponent(Label);
   Object.assign(page.dec, { fontSize: 20, wrap: true, overflow: Overflow.RESIZE_HEIGHT });
   page.dec.color = Color.fromHex('#d8dee9');
 
-  const rows = child(panel, 'commInfoParent', 0, -88);
+  const rows = child(panel, 'commInfoParent', 0, -62);
   page.commInfoParent = rows;
   label(child(rows, 'weightCaption', -110, 14), '重 量 :', 22, '#c8d0dc');
   page.weigthNumLab = label(child(rows, 'weigthNumLab', 20, 14), '0', 22);
   label(child(rows, 'naiJiuCaption', -110, -18), '耐 久 :', 22, '#c8d0dc');
   page.naiJiuLab = label(child(rows, 'naiJiuLab', 20, -18), '0/0', 22);
 
-  const qty = child(panel, 'bulletNumParent', 0, -150);
+  const qty = child(panel, 'bulletNumParent', 0, -160);
   page.bulletNumParent = qty;
-  page.bulletNumLab = label(child(qty, 'bulletNumLab', 0, 30), '1/1', 22);
+  page.bulletNumLab = label(child(qty, 'bulletNumLab', 0, 28), '1/1', 22);
   const track = child(qty, 'bulletNumSlider', 0, -6, TRACK.width, TRACK.height);
   sprite(track, barBackFrame(TRACK.width, TRACK.height));
   const fill = child(track, 'numPro', 0, 0, TRACK.width, TRACK.height);

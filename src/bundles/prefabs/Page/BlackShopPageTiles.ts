@@ -15,7 +15,7 @@ import { CommItem } from '../../../game/UIPrefab/CommItem';
 import { definePrefab } from '../../../platform/engine/assets/Prefab';
 import { Node } from '../../../platform/engine/core/Node';
 import { Color } from '../../../platform/engine/ui/Color';
-import { type Label, Overflow } from '../../../platform/engine/ui/Label';
+import { Label, Overflow } from '../../../platform/engine/ui/Label';
 import { child, label, sprite } from './StartPageWidgets';
 
 /** The four tab titles, packs to consumables. */
@@ -90,7 +90,9 @@ function buildGetShopGood(): Node {
   const root = new Node('getShopGood');
   root.setContentSize(GET_GOOD_SIZE.width, GET_GOOD_SIZE.height);
   const tile = root.addComponent(GetShopGood);
-  const frameNode = child(root, 'goodLevSpr', 0, 20, GET_FRAME, GET_FRAME);
+  const body = child(root, 'body', 0, 0, GET_GOOD_SIZE.width, GET_GOOD_SIZE.height);
+  tile.body = body;
+  const frameNode = child(body, 'goodLevSpr', 0, 26, GET_FRAME, GET_FRAME);
   tile.goodLevSpr = sprite(frameNode, null);
   tile.goodLevSprArr = [...goodLevelFrames(GET_FRAME)];
   tile.goodSpr = child(frameNode, 'goodSpr', 0, 4, 80, 80);
@@ -101,7 +103,11 @@ function buildGetShopGood(): Node {
   sprite(tile.coinSpr, iconFrame('two-coins', 84), '#f5c542');
   Object.assign(tile, goodPictureLists());
   tile.goodNumLab = label(child(frameNode, 'goodNumLab', 0, -42), '0', 20, '#fff3c4');
-  tile.getGoodName = fitLabel(child(root, 'getGoodName', 0, -66, GET_GOOD_SIZE.width - 4, 26), 17);
+  // Long names take a second line rather than a tiny font.
+  const name = child(body, 'getGoodName', 0, -42, GET_GOOD_SIZE.width - 4, 0);
+  name.setAnchor(0.5, 1);
+  tile.getGoodName = name.addComponent(Label);
+  Object.assign(tile.getGoodName, { fontSize: 17, wrap: true, overflow: Overflow.RESIZE_HEIGHT });
   return root;
 }
 
