@@ -19,7 +19,9 @@ import type { TilePicture } from '../UIPrefab/GoodTileLook';
 import { WareGoodItem } from '../UIPrefab/WareGoodItem';
 import { ActionSystem } from '../Utils/ActionSystem';
 import { GameUtils } from '../Utils/GameUtils';
+import { WARE_FULL_TIP, wareHouseHasRoomFor } from '../Utils/StoreOperations/stores';
 import { TipUtils } from '../Utils/TipUtils';
+import * as actions from './WareHouseActions';
 import * as bagPanel from './WareHouseBagPanel';
 import * as infoPanel from './WareHouseInfoPanel';
 import * as loadout from './WareHouseLoadout';
@@ -40,7 +42,6 @@ export const EQUIP_PANEL_SHOWN = Object.freeze({ x: 394, y: -3.8 });
 export const BAG_PANEL_PARKED = Object.freeze({ x: -597, y: -36 });
 export const BAG_PANEL_SHOWN = Object.freeze({ x: 394, y: -36 });
 export const PANEL_SLIDE = 0.2;
-export const WARE_FULL_TIP = '仓库空间不足，请先售卖一些物品';
 export const NO_BAG_WORN_TIP = '当前没有装备背包';
 
 /**
@@ -294,7 +295,7 @@ export class WareHousePage extends BasePage implements HeroFigureLayers {
 
   /** Whether n more entries fit; 190 fit exactly. A refusal is told. */
   judgeIsCanPutInWareHouse(n: number): boolean {
-    if (DataSave.getInstance().getWarehouseRongNaGoodId().length + n > GameUtils.wareRongNaGoodNum) {
+    if (!wareHouseHasRoomFor(n)) {
       TipUtils.showTextTips(WARE_FULL_TIP);
       return false;
     }
@@ -431,6 +432,40 @@ export class WareHousePage extends BasePage implements HeroFigureLayers {
     this.updateShowHelmet();
     this.updateShowCloth();
     this.updateShowBag();
+  }
+
+  // ------------------------------------------------------------------ selling, moving, equipping
+
+  onSellGoodInWare(): void {
+    actions.onSellGoodInWare(this);
+  }
+
+  onSellSelectGoods(): void {
+    actions.onSellSelectGoods(this);
+  }
+
+  onAllSellOutBagGood(): void {
+    actions.onAllSellOutBagGood(this);
+  }
+
+  onShouNaGoodToBag(): void {
+    actions.onShouNaGoodToBag(this);
+  }
+
+  onAllPickOutBagGood(): void {
+    actions.onAllPickOutBagGood(this);
+  }
+
+  onEquip(): void {
+    actions.onEquip(this);
+  }
+
+  onRepairEquip(): void {
+    actions.onRepairEquip(this);
+  }
+
+  onDisboardEquip(): void {
+    actions.onDisboardEquip(this);
   }
 
   // ------------------------------------------------------------------ closing

@@ -12,7 +12,7 @@ import { Layout, LayoutType, ResizeMode } from '../../../platform/engine/ui/Layo
 import { ScrollView } from '../../../platform/engine/ui/ScrollView';
 import { button, child, label, sprite } from './StartPageWidgets';
 import { buildLoadoutBlock } from './WareHousePageLoadout';
-import { buildBagPanel, buildEquipPanel, buildGoodInfoPanel, inertButton } from './WareHousePagePanels';
+import { buildBagPanel, buildEquipPanel, buildGoodInfoPanel, textButton } from './WareHousePagePanels';
 import { BagWareItemPrefab, WARE_TILE_SIZE, WareGoodItemPrefab } from './WareHousePageTiles';
 import { leftLabel, rightLabel } from './WareHousePageWidgets';
 
@@ -79,7 +79,7 @@ function buildStockBlock(root: Node, page: WareHousePage): Node {
   sprite(selling, panelFrame(LIST.width, 80, Color.rgba(40, 20, 24, 230), Color.fromHex('#e5484d'), 14));
   leftLabel(selling, 'hint', -300, 18, '点选要出售的物品', 20, '#aab6c8');
   page.hasSelectPrice = leftLabel(selling, 'hasSelectPrice', -300, -16, '已选:0', 26, '#f5c542');
-  inertButton(selling, 'sellWareGoodsBtn', 220, 0, 150, 56, '出售', '#f0a12b');
+  textButton(selling, page, 'sellWareGoodsBtn', 220, 0, 150, 56, '出售', 'onSellSelectGoods');
   selling.active = false;
   page.hasSelectPanel = selling;
 

@@ -49,23 +49,6 @@ export function textButton(
   return b;
 }
 
-/** A button whose look is set here and whose action the page script wires. */
-export function inertButton(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  text: string,
-  color: string,
-): Node {
-  const b = child(parent, name, x, y, w, h);
-  sprite(b, buttonFrame(w, h, Color.fromHex(color)));
-  label(child(b, 'text'), text, captionSize(text, w, h));
-  return b;
-}
-
 /** A wrapping text box of a fixed size, for descriptions. */
 function textBox(parent: Node, name: string, x: number, y: number, w: number, h: number, size: number) {
   const n = child(parent, name, x, y, w, h);
@@ -120,12 +103,12 @@ export function buildGoodInfoPanel(root: Node, page: WareHousePage): Node {
   textButton(count, page, 'addBtn', 150, -6, 54, 46, '+', 'onDealBulletNum', '#3b4d7a', 'add');
 
   const group1 = child(p, 'goodBtns_1', 0, -200);
-  inertButton(group1, 'sellBtn', -120, 0, 110, 56, '出售', '#f0a12b');
-  inertButton(group1, 'acceptBtn', 0, 0, 110, 56, '放入背包', '#3d8bfd');
-  inertButton(group1, 'equipBtn', 120, 0, 110, 56, '装备', '#4caf50');
+  textButton(group1, page, 'sellBtn', -120, 0, 110, 56, '出售', 'onSellGoodInWare');
+  textButton(group1, page, 'acceptBtn', 0, 0, 110, 56, '放入背包', 'onShouNaGoodToBag', '#3d8bfd');
+  textButton(group1, page, 'equipBtn', 120, 0, 110, 56, '装备', 'onEquip', '#4caf50');
   const group2 = child(p, 'goodBtns_2', 0, -200);
-  inertButton(group2, 'sellBtn', -85, 0, 150, 56, '出售', '#f0a12b');
-  inertButton(group2, 'acceptBtn', 85, 0, 150, 56, '转移', '#3d8bfd');
+  textButton(group2, page, 'sellBtn', -85, 0, 150, 56, '出售', 'onSellGoodInWare');
+  textButton(group2, page, 'acceptBtn', 85, 0, 150, 56, '转移', 'onShouNaGoodToBag', '#3d8bfd');
   page.goodBtns_1 = group1;
   page.goodBtns_2 = group2;
   p.active = false;
@@ -152,8 +135,19 @@ export function buildEquipPanel(root: Node, page: WareHousePage): Node {
   sprite(unRepair, buttonFrame(170, 60, Color.fromHex('#4a556b')));
   label(child(unRepair, 'text'), '耐久已满', 24, '#c8d0dc');
   page.unRepairEquip = unRepair;
-  page.repairEquipBtn = inertButton(p, 'repairEquipBtn', -100, -215, 170, 60, '修理', '#3d8bfd');
-  inertButton(p, 'disboardBtn', 110, -215, 170, 60, '卸下', '#e5484d');
+  page.repairEquipBtn = textButton(
+    p,
+    page,
+    'repairEquipBtn',
+    -100,
+    -215,
+    170,
+    60,
+    '修理',
+    'onRepairEquip',
+    '#3d8bfd',
+  );
+  textButton(p, page, 'disboardBtn', 110, -215, 170, 60, '卸下', 'onDisboardEquip', '#e5484d');
   textButton(p, page, 'closeEquipPanelBtn', 205, 250, 44, 44, '×', 'onCloseEquipInfoPanel', '#e5484d');
   p.active = false;
   return p;
@@ -195,8 +189,8 @@ export function buildBagPanel(root: Node, page: WareHousePage): Node {
   textButton(p, page, 'repairBagBtn', 150, -262, 140, 52, '修复背包', 'onRepairBag', '#3b4d7a');
   textButton(p, page, 'closeBagPanelBtn', 205, 282, 44, 44, '×', 'onCloseBagInfoPanel', '#e5484d');
   sprite(child(p, 'lockIcon', -222, 20, 26, 26), iconFrame('padlock', 26), '#ffe9a8');
-  inertButton(p, 'allTakeOutBtn', -160, -262, 130, 52, '全部取出', '#3d8bfd');
-  inertButton(p, 'allAcceptBtn', -10, -262, 150, 52, '出售贩卖品', '#f0a12b');
+  textButton(p, page, 'allTakeOutBtn', -160, -262, 130, 52, '全部取出', 'onAllPickOutBagGood', '#3d8bfd');
+  textButton(p, page, 'allAcceptBtn', -10, -262, 150, 52, '出售贩卖品', 'onAllSellOutBagGood');
   p.active = false;
   return p;
 }

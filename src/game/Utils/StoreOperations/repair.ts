@@ -1,0 +1,95 @@
+import { DataSave } from '../../Data/DataSave';
+import { GameUtils } from '../GameUtils';
+import {
+  appendWareEntry,
+  done,
+  refreshWareLists,
+  refused,
+  type StoreResult,
+  WARE_FULL_TIP,
+  wareHouseHasRoomFor,
+} from './stores';
+import { putWeaponInHand, setWornDurability, type WornPiece, WornSlot, wornPiece } from './wornPieces';
+
+export const NO_COINS_TO_REPAIR_TIP = '金钱不足，无法修理';
+
+export function repairDoneTip(cost: number): string {
+  return `修理成功，花费${cost}金钱`;
+}
+
+export interface RepairResult extends StoreResult {
+  /** The piece as it is afterwards; null for an empty place. */
+  readonly piece: WornPiece | null;
+  readonly cost: number;
+}
+
+/** What it costs to bring a piece back to its maximum: 50 coins a missing point. */
+export function repairCost(piece: WornPiece): number {
+  return (piece.max - piece.durability) * GameUtils.reapirEquipCost_Val;
+}
+
+/** Adds a signed amount to a place's stored durability, as the record's updaters do. */
+function addStoredDurability(slot: WornSlot, amount: number): void {
+  const save = DataSave.getInstance();
+  if (slot === WornSlot.WeaponFirst) save.updateWeaponNajiu_First(amount);
+  else if (slot === WornSlot.WeaponSecond) save.updateWeaponNajiu_Second(amount);
+  else if (slot === WornSlot.Cloth) save.updateEquipClothNaJiu(amount);
+  else save.updateEquipHelmetNaJiu(amount);
+}
+
+function setRunDurability(slot: WornSlot, v: number): void {
+  if (slot === WornSlot.WeaponFirst) GameUtils.weaponNajiuVal_First = v;
+  else if (slot === WornSlot.WeaponSecond) GameUtils.weaponNajiuVal_Second = v;
+  else if (slot === WornSlot.Cloth) GameUtils.equipClothNaJiuVal = v;
+  else GameUtils.equipHelmetNaJiuVal = v;
+}
+
+/** Repairs the worn piece to its maximum if the coins cover the cost; otherwise nothing changes. */
+export function repairWorn(slot: WornSlot): RepairResult {
+  const piece = wornPiece(slot);
+  if (!piece) return { ...refused(), piece: null, cost: 0 };
+  const cost = repairCost(piece);
+  const save = DataSave.getInstance();
+  if (save.getOwnCoin() < cost) return { ...refused(NO_COINS_TO_REPAIR_TIP), piece, cost };
+  addStoredDurability(slot, piece.max - piece.durability);
+  setRunDurability(slot, piece.max);
+  save.updateOwnCoinNum(-cost);
+  return { ...done(repairDoneTip(cost)), piece: { ...piece, durability: piece.max }, cost };
+}
+
+/** Whether taking off emptied the hand, for the page to redraw the figure. */
+export interface TakeOffResult extends StoreResult {
+  readonly piece: WornPiece | null;
+}
+
+/**
+ * Takes a worn weapon, helmet or armour off into the warehouse with its durability (brought into
+ * 0..maximum); the place and its durability become 0. A weapon in hand leaves the hand empty,
+ * whatever the other slot holds. Refused when the warehouse has no room for one more entry.
+ */
+export function takeOffWorn(slot: WornSlot): TakeOffResult {
+  const piece = wornPiece(slot);
+  if (!piece) return { ...refused(), piece: null };
+  if (!wareHouseHasRoomFor(1)) return { ...refused(WARE_FULL_TIP), piece };
+  const save = DataSave.getInstance();
+  appendWareEntry(piece.goodId, Math.max(0, Math.min(piece.max, piece.durability)));
+  if (slot === WornSlot.WeaponFirst || slot === WornSlot.WeaponSecond) {
+    if (GameUtils.currentUseWeaponId === piece.kindId) putWeaponInHand(0);
+    if (slot === WornSlot.WeaponFirst) {
+      GameUtils.weaponId_First = 0;
+      save.updateWeaponId_First_Bag(0);
+    } else {
+      GameUtils.weaponId_Second = 0;
+      save.updateWeaponId_Second_Bag(0);
+    }
+  } else if (slot === WornSlot.Cloth) {
+    GameUtils.playerEquipClothId = 0;
+    save.updateEquipClothId(0);
+  } else {
+    GameUtils.playerEquipHelmetId = 0;
+    save.updateEquipHelmetId(0);
+  }
+  setWornDurability(slot, 0);
+  refreshWareLists();
+  return { ...done(), piece };
+}
