@@ -115,18 +115,17 @@ export type RaidShape = { width: number; height: number; x?: number; y?: number 
 export function addRaidBody(node: Node, group: RaidGroupName, shape: RaidShape): RigidBody {
   const { type, sensor } = RAID_BODIES[group];
   node.group = group;
-  const body = node.addComponent(RigidBody);
-  body.type = type;
-  body.fixedRotation = true;
-  if ('radius' in shape) {
-    const c = node.addComponent(CircleCollider);
-    c.radius = shape.radius;
-    c.sensor = sensor;
-  } else {
-    const c = node.addComponent(BoxCollider);
-    c.size = { width: shape.width, height: shape.height };
-    c.offset = { x: shape.x ?? 0, y: shape.y ?? 0 };
-    c.sensor = sensor;
-  }
+  // Set up before they are added: on a node already in the scene the body and shape are made at once.
+  const body = node.addComponent(Object.assign(new RigidBody(), { type, fixedRotation: true }));
+  if ('radius' in shape)
+    node.addComponent(Object.assign(new CircleCollider(), { radius: shape.radius, sensor }));
+  else
+    node.addComponent(
+      Object.assign(new BoxCollider(), {
+        size: { width: shape.width, height: shape.height },
+        offset: { x: shape.x ?? 0, y: shape.y ?? 0 },
+        sensor,
+      }),
+    );
   return body;
 }
