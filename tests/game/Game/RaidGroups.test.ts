@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addRaidBody, applyRaidGroups, BOX_GROUPS, RaidGroup } from '../../../src/game/Game/RaidGroups';
+import {
+  addRaidBody,
+  applyRaidGroups,
+  BOX_GROUPS,
+  RaidGroup,
+  type RaidGroupName,
+} from '../../../src/game/Game/RaidGroups';
 import { Node } from '../../../src/platform/engine/core/Node';
 import { BoxCollider } from '../../../src/platform/engine/physics/BoxCollider';
 import { physics } from '../../../src/platform/engine/physics/PhysicsSystem';
@@ -9,7 +15,7 @@ import { createTestStage } from '../../../src/platform/engine/testing';
 const G = RaidGroup;
 
 describe('raid collision groups', () => {
-  it.each([
+  it.each<[RaidGroupName, RaidGroupName, boolean]>([
     // The avatar meets the seven groups it reacts to and what blocks it.
     ...[...BOX_GROUPS, G.enemyBullet, G.exit, G.cover, G.car, G.obstacle, G.enemy].map(
       (g) => [G.avatar, g, true] as const,
