@@ -13,19 +13,20 @@ import { RigidBody } from '../../../src/platform/engine/physics/RigidBody';
 import { createTestStage } from '../../../src/platform/engine/testing';
 
 const G = RaidGroup;
+type Pair = [RaidGroupName, RaidGroupName, boolean];
 
 describe('raid collision groups', () => {
-  it.each<[RaidGroupName, RaidGroupName, boolean]>([
+  it.each<Pair>([
     // The avatar meets the seven groups it reacts to and what blocks it.
     ...[...BOX_GROUPS, G.enemyBullet, G.exit, G.cover, G.car, G.obstacle, G.enemy].map(
-      (g) => [G.avatar, g, true] as const,
+      (g): Pair => [G.avatar, g, true],
     ),
     [G.avatar, G.bullet, false],
     [G.avatar, G.boss, false],
     // Bullets burst on cars, obstacles and walls; only the player's hit enemies.
-    ...[G.car, G.obstacle, G.wall].flatMap((g) => [
-      [G.bullet, g, true] as const,
-      [G.enemyBullet, g, true] as const,
+    ...[G.car, G.obstacle, G.wall].flatMap((g): Pair[] => [
+      [G.bullet, g, true],
+      [G.enemyBullet, g, true],
     ]),
     [G.bullet, G.enemy, true],
     [G.enemyBullet, G.enemy, false],
