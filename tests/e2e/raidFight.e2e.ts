@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import { FIRE_STICK, MOVE_STICK } from '../../src/bundles/prefabs/Page/GamePageLayout';
+import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../../src/game/Data/SaveRecord';
+import type { FightState } from '../../src/game/Game/fightTestHook';
+import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
+import {
+  callHook,
+  clientOf,
+  type Finger,
+  frames,
+  type GamePage,
+  screenshot,
+  touchEvent,
+  useGame,
+} from './browser';
+
+// A later raid on map 1 as the dog: an UZI (9 mm, 25 rounds, 12 a second) in slot 1 and 100
+// rounds of 9 mm with a valuable in the backpack, no armour.
+const SAVE = serializeRecord({
+  ...createFirstRunRecord(),
+  isFirstInGame: false,
+  map_Useing: 1,
+  weaponId_First_Bag: 41,
+  weapon_Useing: 41,
+  weaponNajiu_First: 1400,
+  bagRongNaGoodId: [163, 200],
+  bagRongNaGoodsNum: [100, 1],
+  bagGoodsNaiJiuNum: [0, 0],
+});
+
+const RAID = 'Canvas/GamePage';
+const MAG_LABEL = `${RAID}/bottom_UI/slot_Z/weaponSpr_Z/ownBullet_Z`;
+const MOVE_BASE = { x: MOVE_STICK.x + MOVE_STICK.baseX, y: MOVE_STICK.y + MOVE_STICK.baseY };
+const FIRE_BASE = { x: FIRE_STICK.x, y: FIRE_STICK.y };
+
+const desktop = useGame();
+const phone = useGame({ width: 844, height: 390 });
+
+function helpers(game: GamePage) {
+  const find = (path: string) =>
+    game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+  const fight = () => callHook<FightState>(game, 'raid.fight');
+  async function waitShown(path: string, shown = true, timeout = 30000): Promise<void> {
+    await game.page.waitForFunction(
+      ([p, s]) => (window.__engineTest!.find(p as string)?.activeInHierarchy ?? false) === s,
+      [path, shown] as const,
+      { timeout },
+    );
+    await frames(game.page, 3);
+  }
+  async function wait(seconds: number): Promise<void> {
+    const t0 = await game.page.evaluate(() => window.__engineTest!.time());
+    await game.page.waitForFunction((t) => window.__engineTest!.time() >= t, t0 + seconds, {
+      timeout: 30000,
+    });
+  }
+  async function finger(id: number, x: number, y: number): Promise<Finger> {
+    return { id, ...(await clientOf(game.page, x, y)) };
+  }
+  async function tapNode(path: string): Promise<void> {
+    const node = await find(path);
+    if (!node) throw new Error(`no node ${path}`);
+    const f = await finger(9, node.x, node.y);
+    await touchEvent(game.cdp, 'touchStart', [f]);
+    await frames(game.page, 2);
+    await touchEvent(game.cdp, 'touchEnd', [f]);
+    await frames(game.page, 2);
+  }
+  /** Holds a stick pushed in a direction (a unit vector) for `seconds`, then lets go. */
+  async function push(base: { x: number; y: number }, d: { x: number; y: number }, seconds: number, id = 1) {
+    const f = await finger(id, base.x + d.x * 60, base.y + d.y * 60);
+    await touchEvent(game.cdp, 'touchStart', [f]);
+    await wait(seconds);
+    await touchEvent(game.cdp, 'touchEnd', [f]);
+    await frames(game.page, 2);
+  }
+  /** The unit vector from the dog to the nearest living enemy, and how far it is. */
+  async function towardEnemy(): Promise<{ d: { x: number; y: number }; dist: number }> {
+    const s = await fight();
+    const dog = s.dog!;
+    const near = s.enemies
+      .filter((e) => !e.dead)
+      .map((e) => ({ dx: e.x - dog.x, dy: e.y - dog.y }))
+      .map((v) => ({ ...v, dist: Math.hypot(v.dx, v.dy) }))
+      .sort((a, b) => a.dist - b.dist)[0]!;
+    return { d: { x: near.dx / near.dist, y: near.dy / near.dist }, dist: near.dist };
+  }
+  async function startRaid(): Promise<void> {
+    await game.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [SAVE_KEY, SAVE]);
+    await game.page.reload();
+    await waitShown('Canvas/StartPage/rightBottom_UI/startGameBtn');
+    if ((await find('Canvas/StartPage/meChaBtn/useMeChaSign'))?.active)
+      await tapNode('Canvas/StartPage/meChaBtn');
+    await tapNode('Canvas/StartPage/rightBottom_UI/startGameBtn');
+    await waitShown(`${RAID}/rightMid_UI/bagBtn`);
+    await wait(2);
+  }
+  return { find, fight, waitShown, wait, push, tapNode, towardEnemy, startRaid };
+}
+
+describe('a fight in chromium', () => {
+  it('walks, fires, reloads, and dies to the result page', { timeout: 180000 }, async () => {
+    const { find, fight, waitShown, wait, push, tapNode, towardEnemy, startRaid } = helpers(desktop);
+    await startRaid();
+    expect((await find(MAG_LABEL))?.label).toBe('0/100');
+
+    // Walk towards the nearest enemy with the movement stick.
+    const before = (await fight()).dog!;
+    const { d } = await towardEnemy();
+    const f = { id: 1, ...(await clientOf(desktop.page, MOVE_BASE.x + d.x * 60, MOVE_BASE.y + d.y * 60)) };
+    await touchEvent(desktop.cdp, 'touchStart', [f]);
+    await wait(0.6);
+    const walking = (await fight()).dog!;
+    expect(walking.bodyClip).toBe('playerAni_Run');
+    await screenshot(desktop.page, 'raidFight-walking');
+    await wait(0.6);
+    await touchEvent(desktop.cdp, 'touchEnd', [f]);
+    await frames(desktop.page, 2);
+    const after = (await fight()).dog!;
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(150);
+    expect(after.facing).toBe(d.x < 0 ? -1 : 1);
+
+    // The first press of the fire stick with an empty magazine reloads.
+    await push(FIRE_BASE, d, 0.2);
+    await wait(1.1);
+    expect((await find(MAG_LABEL))?.label).toBe('25/75');
+
+    // Held, it fires twelve rounds a second that fly off as bullets; the label counts down.
+    const aim = (await towardEnemy()).d;
+    const g = {
+      id: 2,
+      ...(await clientOf(desktop.page, FIRE_BASE.x + aim.x * 60, FIRE_BASE.y + aim.y * 60)),
+    };
+    await touchEvent(desktop.cdp, 'touchStart', [g]);
+    await wait(0.7);
+    const firing = await fight();
+    expect(firing.bulletsInFlight).toBeGreaterThan(2);
+    expect(firing.magazine).toBeLessThan(25);
+    expect((await find(MAG_LABEL))?.label).toBe(`${firing.magazine}/75`);
+    await screenshot(desktop.page, 'raidFight-firing');
+    await touchEvent(desktop.cdp, 'touchEnd', [g]);
+    await frames(desktop.page, 2);
+
+    // The reload panel refills the magazine from the reserve.
+    await tapNode(`${RAID}/bottom_UI/bulletBtn`);
+    await waitShown(`${RAID}/bottom_UI/showBullet`);
+    await screenshot(desktop.page, 'raidFight-reloadPanel');
+    await tapNode(`${RAID}/bottom_UI/showBullet/reloadBtn`);
+    await wait(1.2);
+    const reloaded = await fight();
+    expect(reloaded.magazine).toBe(25);
+    expect((await find(MAG_LABEL))?.label).toBe(`25/${reloaded.reserve}`);
+
+    // Walk up to the enemies and stand there until they have shot the dog down.
+    for (let i = 0; i < 60; i++) {
+      if ((await find('Canvas/ResultPage'))?.activeInHierarchy) break;
+      const { d: to, dist } = await towardEnemy();
+      if (dist > 220) await push(MOVE_BASE, to, 0.5);
+      else await wait(1);
+    }
+    await waitShown('Canvas/ResultPage/UIPanel/failed_UI', true, 60000);
+    await wait(0.5);
+    const kills = Number((await find('Canvas/ResultPage/UIPanel/defeatLab'))?.label);
+    expect((await find('Canvas/ResultPage/UIPanel/rankLab'))?.label).toBe(`第${12 - kills}`);
+    expect((await find(`${RAID}/rocker`))?.activeInHierarchy).toBe(false);
+    await screenshot(desktop.page, 'raidFight-result');
+  });
+});
+
+describe('a fight on a phone held sideways', () => {
+  it('walks and fires with touches on the small screen', { timeout: 120000 }, async () => {
+    const { fight, wait, push, towardEnemy, startRaid } = helpers(phone);
+    await startRaid();
+    const before = (await fight()).dog!;
+    const { d } = await towardEnemy();
+    await push(MOVE_BASE, d, 1);
+    const after = (await fight()).dog!;
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(150);
+    await push(FIRE_BASE, d, 0.2);
+    await wait(1.1);
+    const g = { id: 2, ...(await clientOf(phone.page, FIRE_BASE.x + d.x * 60, FIRE_BASE.y + d.y * 60)) };
+    await touchEvent(phone.cdp, 'touchStart', [g]);
+    await wait(0.6);
+    expect((await fight()).bulletsInFlight).toBeGreaterThan(2);
+    await screenshot(phone.page, 'raidFight-phone-firing');
+    await touchEvent(phone.cdp, 'touchEnd', [g]);
+  });
+});
