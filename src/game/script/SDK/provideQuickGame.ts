@@ -1,6 +1,7 @@
 import { provideAdapters } from '../../AdAbout/Script/adAbout/adapterProviders';
 import { HttpUpBehavior } from '../../AdAbout/Script/adAbout/HttpUpBehavior';
 import type { HuaweiPageOpenAds } from '../../AdAbout/Script/adAbout/PlatformAdapter';
+import { hwH5GameAPI } from './Platforms/QuickGame/huawei/hwH5GameAPI';
 import { Platforms_QuickGame } from './Platforms/QuickGame/Platforms_QuickGame';
 import { Platform, SDK_config } from './SDK_config';
 
@@ -16,10 +17,9 @@ export function provideQuickGame(): void {
       SDK_config.platform = Platform.toutiao_H5;
       return Platforms_QuickGame.getInstance();
     },
-    huaweiPageOpenAds: () => {
-      const api = Platforms_QuickGame.getInstance().platformAPI as Partial<HuaweiPageOpenAds> | null;
-      return { showInsertAdOther: () => api?.showInsertAdOther?.() };
-    },
+    huaweiPageOpenAds: (): HuaweiPageOpenAds => ({
+      showInsertAdOther: () => hwH5GameAPI.Instance?.showInsertAdOther(),
+    }),
     attribution: () => HttpUpBehavior.getInstance(),
   });
 }

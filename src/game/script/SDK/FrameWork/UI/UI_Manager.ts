@@ -33,9 +33,15 @@ export class UI_Manager {
 
   /**
    * Opens the panel called `name` with `data`. `parent` is where it goes (the SDK layer when
-   * null) and `zIndex` its place among its siblings.
+   * null) and `zIndex` its place among its siblings; `opened` hears the panel once it stands.
    */
-  showUI(name: string, data?: unknown, parent?: Node | null, zIndex?: number): void {
+  showUI(
+    name: string,
+    data?: unknown,
+    parent?: Node | null,
+    zIndex?: number,
+    opened?: (panel: UIPanel) => void,
+  ): void {
     const own = Object.hasOwn(SELF_DRAWN, name) ? SELF_DRAWN[name] : undefined;
     if (own) {
       const node = new Node(name);
@@ -43,6 +49,7 @@ export class UI_Manager {
       const panel = node.addComponent(own);
       this.attach(node, parent, zIndex);
       panel.onOpen(data);
+      opened?.(panel);
       return;
     }
     const path = UI_Config.prefabDir + name;
@@ -55,7 +62,9 @@ export class UI_Manager {
       AssetManager.load(bundleName, path, Prefab, null, (prefab) => {
         const node = instantiate(prefab);
         this.attach(node, parent, zIndex);
-        node.getComponent(UIPanel)?.onOpen(data);
+        const panel = node.getComponent(UIPanel);
+        panel?.onOpen(data);
+        if (panel) opened?.(panel);
       });
     });
   }

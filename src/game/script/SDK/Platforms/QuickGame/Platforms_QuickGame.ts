@@ -1,18 +1,15 @@
 import { onTestReset } from '../../../../../platform/engine/core/registry';
 import type { Done, QuickGameFacadeAdapter } from '../../../../AdAbout/Script/adAbout/PlatformAdapter';
 import { Platform, SDK_config } from '../../SDK_config';
+import { hwH5GameAPI } from './huawei/hwH5GameAPI';
 import type { QuickGameAdapter } from './QuickGameAdapter';
 
 type AdapterMaker = () => QuickGameAdapter;
 
-/** The adapter each platform gets; the adapter modules fill it in. */
-const defaultMakers: Partial<Record<Platform, AdapterMaker>> = {};
-
-/** Adds the maker of a platform's adapter (the adapters' own modules call this). */
-export function defineQuickGameAdapter(platform: Platform, maker: AdapterMaker): void {
-  defaultMakers[platform] = maker;
-  Platforms_QuickGame.adapterMakers[platform] = maker;
-}
+/** The adapter each platform gets. */
+const defaultMakers: Partial<Record<Platform, AdapterMaker>> = {
+  [Platform.huawei_H5]: () => new hwH5GameAPI(),
+};
 
 /**
  * The quick-game facade: its single instance makes the adapter of the configured platform once
