@@ -14,6 +14,7 @@ import {
 } from '../../../src/game/Data/SaveRecord';
 import { AssetManager } from '../../../src/game/Manager/AssetManager';
 import { UIManager } from '../../../src/game/Manager/UIManager';
+import { lendTrialGunSkin } from '../../../src/game/pages/BlackShopTrialSkin';
 import { ResultPage } from '../../../src/game/pages/ResultPage';
 import { ResurDialog } from '../../../src/game/pages/ResurDialog';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
@@ -148,7 +149,9 @@ describe('the result page', () => {
   });
 
   it('leaving the first raid ends the first run, takes the outfit off and gives the lent skin back', async () => {
-    const { save } = await closing({ isFirstInGame: true, equipSkinId: 2 });
+    const { save } = await closing({ isFirstInGame: true, equipSkinId: 1 });
+    lendTrialGunSkin();
+    expect(save.getGunSkinState()[1]).toBe(2);
     const { node } = await showResult(false, 0);
     tap(node.getChildByPath('UIPanel/goShopPageBtn')!);
     expect([save.getIsFirstInGame(), save.getEquipSkinId(), save.getGunSkinState()[1]]).toEqual([
@@ -156,6 +159,13 @@ describe('the result page', () => {
       0,
       0,
     ]);
+  });
+
+  it('leaving a later raid changes no skin and no outfit', async () => {
+    const { save } = await closing({ equipSkinId: 3, unLockGunSkinState: [0, 2, 0, 0, 0, 0, 0, 0, 0, 0] });
+    const { node } = await showResult(true, 11);
+    tap(node.getChildByPath('UIPanel/suc_UI/goStartPageBtn')!);
+    expect([save.getEquipSkinId(), save.getGunSkinState()[1]]).toEqual([3, 2]);
   });
 
   it('revives only after a watched video, as often as the player dies, leaving the backpack alone', async () => {
