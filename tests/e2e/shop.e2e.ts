@@ -142,6 +142,22 @@ describe('the black-market shop in chromium', () => {
     await showing(game, `${SHOP}/getShopGoodPanel`);
     expect((await find(game, `${SHOP}/coinBar/ownCoinLab`))?.label).toBe('25万');
     await tapNode(game, `${SHOP}/getShopGoodPanel/hint`);
+
+    // The panel follows a finger dragged from its name, and stays where it is let go.
+    const name = (await find(game, `${SHOP}/infoPanel/commName`))!;
+    const before = (await find(game, `${SHOP}/infoPanel`))!;
+    const from = await clientOf(game.page, name.x, name.y);
+    await touchEvent(game.cdp, 'touchStart', [{ id: 2, ...from }]);
+    await frames(game.page, 2);
+    for (const step of [1, 2, 3, 4]) {
+      await touchEvent(game.cdp, 'touchMove', [{ id: 2, x: from.x + step * 30, y: from.y - step * 10 }]);
+      await frames(game.page, 1);
+    }
+    await touchEvent(game.cdp, 'touchEnd', [{ id: 2, x: from.x + 120, y: from.y - 40 }]);
+    await frames(game.page, 2);
+    const after = (await find(game, `${SHOP}/infoPanel`))!;
+    expect([after.x - before.x, after.y - before.y]).toEqual([120, 40]);
+    await screenshot(game.page, 'shop-info-dragged');
     await tapNode(game, `${SHOP}/closePageBtn`);
     await shownPage(game, 'StartPage');
 

@@ -8,7 +8,7 @@ import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
 import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
 import { BasePage } from '../Common/BasePage';
 import { EventType } from '../Common/EventType';
-import { SHOP_LISTS, type ShopInfoKind, type ShopTab } from '../Data/BaseData';
+import { SHOP_LISTS, ShopInfoKind, type ShopTab } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
 import { AudioManager } from '../Manager/AudioManager';
 import { EventManager } from '../Manager/EventManager';
@@ -21,7 +21,13 @@ import { coinLabelText, ONE_WAN, ONE_YI } from '../Utils/CoinLabel';
 import { type CountStep, countFromProgress, stepCount } from '../Utils/CountSlider';
 import { PlatFormVideo } from '../Utils/PlatFormVideo';
 import { TipUtils } from '../Utils/TipUtils';
-import { deliverOffer, getGoodId_EveryData, type KindWord, type ShopOffer } from './BlackShopDelivery';
+import {
+  deliverOffer,
+  getGoodId_EveryData,
+  type KindWord,
+  type ShopOffer,
+  ShopPack,
+} from './BlackShopDelivery';
 import {
   GUIDE_KIT_PRICE,
   GUIDE_KIT_RECEIVED,
@@ -369,7 +375,7 @@ export class BlackShopPage extends BasePage implements InfoPanelParts {
   onClickGiftBag(): void {
     if (this.guideState !== 'scene1') return;
     AudioManager.playEffect_1(AudioManager.audioName.clickBtn_Shop);
-    this.showCommGoodInfo(1 as ShopInfoKind.Pack, 1, 0);
+    this.showCommGoodInfo(ShopInfoKind.Pack, 1, ShopPack.StarterKit);
     setActive(this.guide_Sce_1, false);
     setActive(this.guide_Sce_2, true);
     this.guideState = 'scene2';
