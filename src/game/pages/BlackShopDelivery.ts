@@ -1,6 +1,7 @@
 import { BaseData, GoodKind, ShopInfoKind } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
 import { GameUtils } from '../Utils/GameUtils';
+import { fromTenths, toTenths, weightTenths } from '../Utils/Tenths';
 import { TipUtils } from '../Utils/TipUtils';
 
 /** An offer as the shop holds it: kind, all-goods id, kind id (a pack's row) and the quantity. */
@@ -118,9 +119,6 @@ const WORD_OF_KIND: Readonly<Partial<Record<ShopInfoKind, KindWord>>> = {
   [ShopInfoKind.Cloth]: '衣服',
   [ShopInfoKind.Bag]: '背包',
 };
-
-/** Whole tenths of a weight: a round weighs 0.1, so space is counted in tenths, never in floats. */
-export const tenths = (weight: number): number => Math.round(weight * 10);
 
 // ------------------------------------------------------------------ the stores
 
@@ -261,14 +259,14 @@ function deliverPack(
  */
 function deliverAmmo(goodId: number, n: number): void {
   const good = BaseData.allGoodsData[goodId - 1]!;
-  const weight = tenths(good.weightVal) * n;
-  const free = tenths(GameUtils.remainBagSpaceNum);
+  const weight = weightTenths(good.weightVal, n);
+  const free = toTenths(GameUtils.remainBagSpaceNum);
   if (free < weight) {
     TipUtils.showTextTips(BAG_FULL_TIP);
     raiseWarehouseStack(goodId, n);
     return;
   }
   raiseBagStack(goodId, n);
-  GameUtils.remainBagSpaceNum = (free - weight) / 10;
+  GameUtils.remainBagSpaceNum = fromTenths(free - weight);
   GameUtils.allBagGoodsVal += good.price * n;
 }
