@@ -6,8 +6,10 @@ import { absorbHit } from '../../../src/game/Game/PlayerArmour';
 import { RaidOutcome } from '../../../src/game/Game/RaidOutcome';
 import { AudioManager } from '../../../src/game/Manager/AudioManager';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
+import { Component } from '../../../src/platform/engine/core/Component';
+import { Node } from '../../../src/platform/engine/core/Node';
 import { currentEngine } from '../../../src/platform/engine/loop/current';
-import { advance } from '../../../src/platform/engine/testing';
+import { advance, logs } from '../../../src/platform/engine/testing';
 import { dogOn, fightStage, recordEvents, saveWith } from './fightFixture';
 
 afterEach(() => {
@@ -125,6 +127,23 @@ describe('death, revive and healing', () => {
     ]);
   });
 
+  it('an invincible dog loses no hit points to a bullet, but its armour still wears', () => {
+    const stage = fightStage();
+    saveWith({ equipClothId: CLOTH_25, equipClothNaJiu: 100 });
+    GameUtils.playerEquipClothId = CLOTH_25;
+    GameUtils.equipClothNaJiuVal = 100;
+    const dog = dogOn(stage);
+    const seen = recordEvents(EventType.SHOWGETDAMAGE);
+    dog.resurSelf();
+    const node = stage.pools.bulletEnemyPool.get()!;
+    stage.world.addChild(node);
+    node.getComponent(Bullet)!.initData(0, 40);
+    dog.onBeginContact(null as never, null as never, { node } as never);
+    expect(seen).toEqual(['SHOWGETDAMAGE:true,30,obj,obj,true']);
+    expect(dog.playerBloodNum).toBe(200);
+    expect(GameUtils.equipClothNaJiuVal).toBeLessThanOrEqual(95);
+  });
+
   it('a heal lands 2 s later, capped at the map maximum; each heal keeps its own timer', () => {
     const { dog } = raidOnMap(2);
     dog.playerLoseBlood(100);
@@ -179,5 +198,79 @@ describe('death, revive and healing', () => {
     RaidOutcome.decide('victory');
     touch(500)();
     expect([dog.playerBloodNum, GameUtils.isStopGame]).toEqual([170, false]);
+  });
+});
+
+describe('what the dog walks into', () => {
+  /** A box as the dog sees it: the outline, the pick-up check and whether it is open. */
+  class StandInBox extends Component {
+    calls: string[] = [];
+    open = false;
+    showBoxTriOutLine(on: boolean) {
+      this.calls.push(`outline ${on}`);
+    }
+    updateIsHasPickGoods() {
+      this.calls.push('check');
+    }
+    getBoxState() {
+      return this.open;
+    }
+  }
+
+  function walkInto(group: string, opts: { open?: boolean; halted?: boolean; canLeave?: boolean } = {}) {
+    const stage = fightStage();
+    saveWith({});
+    const dog = dogOn(stage);
+    const node = new Node('thing');
+    node.group = group;
+    stage.world.addChild(node);
+    const box = node.addComponent(StandInBox);
+    box.open = opts.open ?? false;
+    GameUtils.isCanLeaveGame = opts.canLeave ?? true;
+    GameUtils.isStopGame = opts.halted ?? false;
+    const seen = recordEvents(
+      EventType.ISSHOWOPENBOXBTN,
+      EventType.CANCELOPENBOX,
+      EventType.HIDEBOXGOODPANEL,
+      EventType.ISSHOWEXITBTN,
+    );
+    const other = { node } as never;
+    dog.onBeginContact(null as never, null as never, other);
+    const inside = dog.node.opacity;
+    dog.onEndContact(null as never, null as never, other);
+    return { seen, box: box.calls, inside, after: dog.node.opacity };
+  }
+
+  it.each([
+    {
+      group: 'propBox',
+      open: false,
+      seen: ['ISSHOWOPENBOXBTN:true,obj', 'ISSHOWOPENBOXBTN:false,obj', 'CANCELOPENBOX'],
+    },
+    {
+      group: 'enemyBox',
+      open: true,
+      seen: ['ISSHOWOPENBOXBTN:true,obj', 'ISSHOWOPENBOXBTN:false,obj', 'HIDEBOXGOODPANEL'],
+    },
+  ])(
+    'a $group (open $open) offers its button and outlines itself while the dog is at it',
+    ({ group, open, seen }) => {
+      const walked = walkInto(group, { open });
+      expect(walked.seen).toEqual(seen);
+      expect(walked.box).toEqual(['outline true', 'outline false', 'check']);
+    },
+  );
+
+  it('the exit offers its button only while leaving is allowed; cover fades the dog to 150 and back', () => {
+    expect(walkInto('leaveTri').seen).toEqual(['ISSHOWEXITBTN:true', 'ISSHOWEXITBTN:false']);
+    expect(walkInto('leaveTri', { canLeave: false }).seen).toEqual([]);
+    expect(walkInto('obsBack')).toMatchObject({ inside: 150, after: 255 });
+  });
+
+  it('while the raid is halted nothing begins, but every end still counts', () => {
+    const walked = walkInto('medicalBox', { halted: true });
+    expect(walked.seen).toEqual(['ISSHOWOPENBOXBTN:false,obj', 'CANCELOPENBOX']);
+    expect(walkInto('obsBack', { halted: true })).toMatchObject({ inside: 255, after: 255 });
+    expect(logs.some((l) => l.text === '结束碰撞obsBack')).toBe(true);
   });
 });
