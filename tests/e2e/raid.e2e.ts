@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
+import { clientOf, frames, type GamePage, screenshot, touchEvent, useGame } from './browser';
+
+interface UiState {
+  pages: Array<{ name: string; shown: boolean }>;
+}
+
+const RAID = 'Canvas/GamePage';
+const AVATAR = `${RAID}/world/roleParent/player`;
+const CAMERA = `${RAID}/playerCamera`;
+
+/** A returning player with a gun in slot 1, on map `map`: the raid opens without the weapon-kit offer. */
+const saveFor = (map: number) => ({
+  isFirstInGame: false,
+  map_Useing: map,
+  weapon_Useing: 1,
+  weaponId_First_Bag: 1,
+  weaponNajiu_First: 500,
+});
+
+function helpers(game: GamePage) {
+  const find = (path: string) =>
+    game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+
+  async function shownPage(name: string): Promise<void> {
+    await game.page.waitForFunction(
+      (n) => {
+        const ui = window.__engineTest!.call('ui.state') as UiState;
+        const shown = ui.pages.filter((p) => p.shown).map((p) => p.name);
+        return shown.length === 1 && shown[0] === n;
+      },
+      name,
+      { timeout: 30000 },
+    );
+    await frames(game.page, 3);
+  }
+
+  async function tapNode(path: string): Promise<void> {
+    const node = await find(path);
+    if (!node) throw new Error(`no node ${path}`);
+    const at = await clientOf(game.page, node.x, node.y);
+    await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
+    await frames(game.page, 2);
+    await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
+    await frames(game.page, 2);
+  }
+
+  /** From the main page of a returning player on `map`, Start, then the entry to its end. */
+  async function enterRaid(map: number): Promise<void> {
+    await game.page.evaluate(
+      (rec) => localStorage.setItem('DataSave_Kettlewick', JSON.stringify(rec)),
+      saveFor(map),
+    );
+    await game.page.reload();
+    await game.page.waitForFunction(() => !!window.__engineTest, null, { timeout: 30000 });
+    await shownPage('StartPage');
+    await tapNode('Canvas/StartPage/rightBottom_UI/startGameBtn');
+    await shownPage('GamePage');
+    // The cover goes at 1.4 s, the camera settles on the avatar at 1.6 s.
+    await game.page.waitForFunction(
+      (p) => window.__engineTest!.find(p)?.active === false,
+      `${RAID}/transScene`,
+      {
+        timeout: 10000,
+      },
+    );
+    const t = await game.page.evaluate(() => window.__engineTest!.time());
+    await game.page.waitForFunction((t0) => window.__engineTest!.time() > t0 + 0.5, t);
+    await frames(game.page, 2);
+  }
+
+  return { find, shownPage, tapNode, enterRaid };
+}
+
+function errorsOf(game: GamePage): string[] {
+  return game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
+}
+
+describe.each([
+  { width: 1280, height: 720, tag: '' },
+  { width: 844, height: 390, tag: '-phone' },
+])('a raid in chromium at $width × $height', ({ width, height, tag }) => {
+  const game = useGame({ width, height });
+  const { find, enterRaid } = helpers(game);
+
+  it.each([1, 2, 3])(
+    'Start opens map %i with the hero on the map, the camera on it, the sticks and the HUD drawn',
+    async (map) => {
+      await enterRaid(map);
+      expect((await find(`${RAID}/world/maps/map_${map}`))?.activeInHierarchy).toBe(true);
+      const hero = await find(AVATAR);
+      const camera = await find(CAMERA);
+      expect(hero?.activeInHierarchy).toBe(true);
+      expect([camera!.x, camera!.y]).toEqual([hero!.x - 640, hero!.y - 360]);
+      for (const path of [
+        `${RAID}/rocker/joystickBg/joystickBtn`,
+        `${RAID}/rightMid_UI/moveShotBtn/miao1`,
+        `${RAID}/bottom_UI/miaoBtn/miao2`,
+        `${RAID}/leftTop_UI/profile/playerName`,
+        `${RAID}/rightMid_UI/bagBtn`,
+      ])
+        expect((await find(path))?.activeInHierarchy, path).toBe(true);
+      expect((await find(`${RAID}/leftTop_UI/profile/playerName`))?.label).toBe('战神豆柯');
+      await screenshot(game.page, `raid-map${map}${tag}`);
+      expect(errorsOf(game)).toEqual([]);
+    },
+  );
+
+  it('a finger on the movement stick walks the hero and the camera follows', async () => {
+    await enterRaid(1);
+    const before = await find(AVATAR);
+    const base = await find(`${RAID}/rocker/joystickBg`);
+    const from = await clientOf(game.page, base!.x, base!.y);
+    const to = await clientOf(game.page, base!.x + 60, base!.y + 20);
+    await touchEvent(game.cdp, 'touchStart', [{ id: 3, ...from }]);
+    await frames(game.page, 2);
+    await touchEvent(game.cdp, 'touchMove', [{ id: 3, ...to }]);
+    const t = await game.page.evaluate(() => window.__engineTest!.time());
+    await game.page.waitForFunction((t0) => window.__engineTest!.time() > t0 + 1, t);
+    const knob = await find(`${RAID}/rocker/joystickBg/joystickBtn`);
+    const during = await find(AVATAR);
+    const camera = await find(CAMERA);
+    await screenshot(game.page, `raid-walk${tag}`);
+    await touchEvent(game.cdp, 'touchEnd', [{ id: 3, ...to }]);
+    await frames(game.page, 2);
+    expect(knob!.x - base!.x).toBeGreaterThan(40);
+    expect(during!.x - before!.x).toBeGreaterThan(30);
+    expect(during!.y - before!.y).toBeGreaterThan(5);
+    expect(Math.abs(camera!.x - (during!.x - 640))).toBeLessThan(40);
+    expect(Math.abs(camera!.y - (during!.y - 360))).toBeLessThan(40);
+    const knobAfter = await find(`${RAID}/rocker/joystickBg/joystickBtn`);
+    expect([knobAfter!.x, knobAfter!.y]).toEqual([base!.x, base!.y]);
+    expect(errorsOf(game)).toEqual([]);
+  });
+});
