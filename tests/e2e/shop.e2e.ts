@@ -167,6 +167,8 @@ describe('the black-market shop in chromium', () => {
     await shownPage(game, 'WareHousePage');
     await game.page.waitForTimeout(800);
     await frames(game.page, 3);
+    const ware = 'Canvas/WareHousePage/Btns/wareList/wareContent';
+    expect(await find(game, ware).then((n) => n?.children.length)).toBe(1);
     await screenshot(game.page, 'shop-gun-in-warehouse');
     const errors = game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
     expect(errors).toEqual([]);
