@@ -105,6 +105,8 @@ function placeAvatar(page: GamePage, prefab: Prefab | null): Node | null {
   node.setPosition(at.x, at.y);
   page.roleParent.addChild(node);
   page.playerNode = node;
+  // No shot timer until the fire stick asks for one.
+  page.playerShotFun = null;
   return node;
 }
 

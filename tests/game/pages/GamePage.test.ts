@@ -2,12 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '../../../src/game/Common/EventType';
 import { DataSave } from '../../../src/game/Data/DataSave';
 import { RaidGroup } from '../../../src/game/Game/RaidGroups';
+import { Roker_Gun } from '../../../src/game/Game/Roker_Gun';
 import { EventManager } from '../../../src/game/Manager/EventManager';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import { drawSpawnPoint } from '../../../src/game/pages/GamePageSetup';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
+import { Rocker } from '../../../src/game/Utils/Rocker';
+import type { Node } from '../../../src/platform/engine/core/Node';
 import { physics } from '../../../src/platform/engine/physics/PhysicsSystem';
-import { advance, audio, logs, settle } from '../../../src/platform/engine/testing';
+import {
+  advance,
+  audio,
+  logs,
+  screenCentreOf,
+  settle,
+  tap,
+  touch,
+} from '../../../src/platform/engine/testing';
 import { ENTRY_SECONDS, openRaid, startRaid } from './raidFixture';
 
 afterEach(() => {
@@ -208,6 +219,41 @@ describe('subscriptions and the host', () => {
     // Nobody is left listening: an emit after the page is gone changes nothing and throws nothing.
     EventManager.emit(EventType.ISSHOWEXITBTN, true);
     EventManager.emit(EventType.GAMEOVERSHOWUI);
+  });
+});
+
+describe('the sticks on the raid page', () => {
+  const centre = (n: Node) => screenCentreOf(n);
+
+  it('take a finger each while a third presses a button, and hiding the HUD under a held fire stick frees the lock', async () => {
+    const { page } = await openRaid({ map: 1, mecha: true });
+    advance(ENTRY_SECONDS + 0.05);
+    const rocker = page.rocker!.getComponent(Rocker)!;
+    const gun = page.moveShotBtn!.getComponent(Roker_Gun)!;
+    const base = centre(rocker.joystickBg!);
+    const fire = centre(page.moveShotBtn!);
+    const move = touch(1)
+      .down(base.x, base.y)
+      .move(base.x + 40, base.y);
+    const shot = touch(2)
+      .down(fire.x, fire.y)
+      .move(fire.x, fire.y + 50);
+    expect([move.owner, shot.owner]).toEqual([page.rocker, page.moveShotBtn]);
+    expect([rocker.isPressed, gun.isPressed, GameUtils.isCanShot]).toEqual([true, true, false]);
+    expect(tap(page.bagBtn!, { id: 3 })).toBe(page.bagBtn);
+    expect(UIManager.dialogMap.get(UIManager.dialogName.BagDialog)!.parent).not.toBeNull();
+    UIManager.hideDialog(UIManager.dialogName.BagDialog);
+    expect([rocker.isPressed, gun.isPressed, rocker.joystickBtn!.x, gun.miao1!.y]).toEqual([
+      true,
+      true,
+      40,
+      50,
+    ]);
+    // Zooming out hides the groups with the fingers still down.
+    page.isShowOperateUI(false);
+    expect([rocker.isPressed, gun.isPressed, GameUtils.isCanShot]).toEqual([false, false, true]);
+    move.up();
+    shot.up();
   });
 });
 
