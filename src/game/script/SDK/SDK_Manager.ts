@@ -57,6 +57,16 @@ export class SDK_Manager {
   }
 
   quickGameEvent(code: string, ...values: unknown[]): void {
+    try {
+      this.route(code, values);
+    } catch (err) {
+      // An adapter that does not offer an operation says so by throwing; the invoker hears nothing.
+      console.log(`==Invoke== ${code} not handled: ${String(err)}`);
+      if (code === InvokeConfig.createNative) (values[0] as ((ad?: unknown) => void) | undefined)?.();
+    }
+  }
+
+  private route(code: string, values: unknown[]): void {
     const facade = this.plat_QuickGame;
     const api = facade.platformAPI;
     switch (code) {

@@ -2,13 +2,19 @@ import { onTestReset } from '../../../../../platform/engine/core/registry';
 import type { Done, QuickGameFacadeAdapter } from '../../../../AdAbout/Script/adAbout/PlatformAdapter';
 import { Platform, SDK_config } from '../../SDK_config';
 import { hwH5GameAPI } from './huawei/hwH5GameAPI';
+import { oppoGameAPI } from './oppo/oppoGameAPI';
 import type { QuickGameAdapter } from './QuickGameAdapter';
+import { toutiaoH5GameAPI } from './toutiao/toutiaoH5GameAPI';
+import { vivoGameAPI } from './vivo/vivoGameAPI';
 
 type AdapterMaker = () => QuickGameAdapter;
 
 /** The adapter each platform gets. */
 const defaultMakers: Partial<Record<Platform, AdapterMaker>> = {
   [Platform.huawei_H5]: () => new hwH5GameAPI(),
+  [Platform.oppo_H5]: () => new oppoGameAPI(),
+  [Platform.vivo_H5]: () => new vivoGameAPI(),
+  [Platform.toutiao_H5]: () => new toutiaoH5GameAPI(),
 };
 
 /**
