@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { FIRE_STICK, MOVE_STICK } from '../../src/bundles/prefabs/Page/GamePageLayout';
 import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../../src/game/Data/SaveRecord';
@@ -34,6 +35,16 @@ const MOVE_BASE = { x: MOVE_STICK.x + MOVE_STICK.baseX, y: MOVE_STICK.y + MOVE_S
 const FIRE_BASE = { x: FIRE_STICK.x, y: FIRE_STICK.y };
 
 const desktop = useGame();
+
+/** A close look at the dog, who stands at the middle of the screen while the camera follows it. */
+async function closeUp(game: GamePage, name: string): Promise<void> {
+  const c = await clientOf(game.page, 0, 0);
+  mkdirSync('test-results/screenshots', { recursive: true });
+  await game.page.screenshot({
+    path: `test-results/screenshots/${name}.png`,
+    clip: { x: c.x - 110, y: c.y - 110, width: 220, height: 220 },
+  });
+}
 const phone = useGame({ width: 844, height: 390 });
 
 function helpers(game: GamePage) {
@@ -42,7 +53,7 @@ function helpers(game: GamePage) {
   const fight = () => callHook<FightState>(game, 'raid.fight');
   async function waitShown(path: string, shown = true, timeout = 30000): Promise<void> {
     await game.page.waitForFunction(
-      ([p, s]) => (window.__engineTest!.find(p as string)?.activeInHierarchy ?? false) === s,
+      ([p, s]) => (window.__engineTest?.find(p as string)?.activeInHierarchy ?? false) === s,
       [path, shown] as const,
       { timeout },
     );
@@ -113,6 +124,7 @@ describe('a fight in chromium', () => {
     const walking = (await fight()).dog!;
     expect(walking.bodyClip).toBe('playerAni_Run');
     await screenshot(desktop.page, 'raidFight-walking');
+    await closeUp(desktop, 'raidFight-dog-running');
     await wait(0.6);
     await touchEvent(desktop.cdp, 'touchEnd', [f]);
     await frames(desktop.page, 2);
@@ -122,7 +134,9 @@ describe('a fight in chromium', () => {
 
     // The first press of the fire stick with an empty magazine reloads.
     await push(FIRE_BASE, d, 0.2);
-    await wait(1.1);
+    await wait(0.2);
+    await closeUp(desktop, 'raidFight-dog-reloading');
+    await wait(0.9);
     expect((await find(MAG_LABEL))?.label).toBe('25/75');
 
     // Held, it fires twelve rounds a second that fly off as bullets; the label counts down.
@@ -138,6 +152,7 @@ describe('a fight in chromium', () => {
     expect(firing.magazine).toBeLessThan(25);
     expect((await find(MAG_LABEL))?.label).toBe(`${firing.magazine}/75`);
     await screenshot(desktop.page, 'raidFight-firing');
+    await closeUp(desktop, 'raidFight-dog-firing');
     await touchEvent(desktop.cdp, 'touchEnd', [g]);
     await frames(desktop.page, 2);
 
