@@ -40,7 +40,7 @@ function helpers(game: GamePage) {
     >;
   async function waitShown(path: string, shown = true): Promise<void> {
     await game.page.waitForFunction(
-      ([p, s]) => (window.__engineTest!.find(p as string)?.activeInHierarchy ?? false) === s,
+      ([p, s]) => (window.__engineTest?.find(p as string)?.activeInHierarchy ?? false) === s,
       [path, shown] as const,
       { timeout: 30000 },
     );
@@ -63,8 +63,8 @@ function helpers(game: GamePage) {
     await frames(game.page, 2);
   }
   /** Opens the game again on the fixture record, then starts a raid (in the mecha if asked). */
-  async function startRaid(mecha: boolean): Promise<void> {
-    await game.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [SAVE_KEY, SAVE]);
+  async function startRaid(mecha: boolean, record = SAVE): Promise<void> {
+    await game.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [SAVE_KEY, record]);
     await game.page.reload();
     await waitShown('Canvas/StartPage/rightBottom_UI/startGameBtn');
     const sign = await find('Canvas/StartPage/meChaBtn/useMeChaSign');
@@ -166,15 +166,38 @@ describe('raid extras in chromium', () => {
   });
 });
 
+describe('the weapon-kit offer', () => {
+  it('a raid with both slots empty offers the kit; closing it leaves the re-offer counting down', async () => {
+    const { find, waitShown, wait, tapNode, startRaid } = helpers(desktop);
+    const unarmed = serializeRecord({
+      ...RECORD,
+      weaponId_First_Bag: 0,
+      weapon_Useing: 0,
+      weaponNajiu_First: 0,
+    });
+    await startRaid(false, unarmed);
+    await waitShown('Canvas/AdGiftDialog/body/addJunXu');
+    expect((await find('Canvas/AdGiftDialog/body/addBag'))?.active).toBe(false);
+    await screenshot(desktop.page, 'raidExtras-adGift-kit');
+    await tapNode('Canvas/AdGiftDialog/body/closeDialogBtn');
+    await waitShown('Canvas/AdGiftDialog', false);
+    await wait(1.4);
+    const btn = await find(`${RAID}/mid_UI/addGunBtn`);
+    expect([btn?.activeInHierarchy, btn?.x, btn?.y]).toEqual([true, -526, 35]);
+    expect((await find(`${RAID}/mid_UI/addGunBtn/addGunTime`))?.label).toBe('0:59');
+    await screenshot(desktop.page, 'raidExtras-adGift-reoffer');
+  });
+});
+
 describe('raid extras on a phone held sideways', () => {
   it('the bag dialog, the medicine panel and the zoomed-out map fit the screen', async () => {
     const { find, waitShown, wait, tapNode, startRaid } = helpers(phone);
     await startRaid(false);
-    await tapNode(`${RAID}/leftBottom_UI/medicineBtn`);
-    await waitShown(`${RAID}/leftBottom_UI/medicPanel`);
-    expect((await find(`${RAID}/leftBottom_UI/medicPanel/mediConent`))?.children).toHaveLength(2);
+    await tapNode(`${RAID}/rightMid_UI/medicineBtn`);
+    await waitShown(`${RAID}/rightMid_UI/medicPanel`);
+    expect((await find(`${RAID}/rightMid_UI/medicPanel/mediConent`))?.children).toHaveLength(2);
     await screenshot(phone.page, 'raidExtras-phone-medicine');
-    await tapNode(`${RAID}/leftBottom_UI/closeMedicineBtn`);
+    await tapNode(`${RAID}/rightMid_UI/closeMedicineBtn`);
 
     await tapNode(`${RAID}/rightMid_UI/bagBtn`);
     await waitShown(BAG);

@@ -56,22 +56,26 @@ function zoomButtons(hud: GamePageHud): void {
   page.closeZoomBtn = back;
 }
 
+/**
+ * In the right-hand column under the bag button, clear of the fire and aim sticks; the left-hand
+ * column is where the re-offer buttons land.
+ */
 function medicine(hud: GamePageHud): void {
-  const { page, leftBottom_UI } = hud;
-  const open = squareButton(leftBottom_UI, 'medicineBtn', 70, 410);
+  const { page, rightMid_UI } = hud;
+  const open = squareButton(rightMid_UI, 'medicineBtn', -80, 30);
   sprite(child(open, 'icon', 0, 8, 60, 60), iconFrame('first-aid-kit', 60), '#ff6b6b');
   label(child(open, 'text', 0, -32), '药品', 18);
   button(open, page, 'onShowMedicinePanel');
   page.medicineBtn = open;
-  const close = child(leftBottom_UI, 'closeMedicineBtn', 70, 410, 96, 96);
+  const close = child(rightMid_UI, 'closeMedicineBtn', -80, 30, 96, 96);
   sprite(close, buttonFrame(96, 96, Color.fromHex('#4a556b')));
   sprite(child(close, 'icon', 0, 0, 48, 48), iconFrame('cross-mark', 48), '#ffb3b3');
   button(close, page, 'onCloseMedicinePanel');
   close.active = false;
   page.closeMedicineBtn = close;
 
-  // Beside the button, between the stats above and the movement stick below.
-  const panel = child(leftBottom_UI, 'medicPanel', 300, 440, 260, 200);
+  // Beside the button, above the aim stick.
+  const panel = child(rightMid_UI, 'medicPanel', -310, 140, 260, 200);
   sprite(panel, panelFrame(260, 200, Color.rgba(12, 16, 24, 220), Color.fromHex('#ff6b6b'), 14));
   label(child(panel, 'title', 0, 82), '点击使用药品', 18, '#ffd6d6');
   const list = child(panel, 'mediConent', 0, 10, 228, 0);
@@ -93,17 +97,17 @@ function reOffers(hud: GamePageHud): void {
   const offer = (name: string, data: string, icon: 'ak47' | 'backpack', caption: string) => {
     const b = child(mid_UI, name, 11, 28, 110, 110);
     sprite(b, buttonFrame(110, 110, Color.fromHex('#f08c00')));
-    sprite(child(b, 'icon', 0, 18, 56, 56), iconFrame(icon, 56));
-    sprite(child(b, 'video', 36, 36, 28, 28), iconFrame('video-camera', 28));
-    label(child(b, 'caption', 0, -16), caption, 18);
+    sprite(child(b, 'icon', -6, 22, 50, 50), iconFrame(icon, 50));
+    sprite(child(b, 'video', 36, 40, 24, 24), iconFrame('video-camera', 24));
+    label(child(b, 'caption', 0, -14), caption, 18);
     button(b, page, 'onShowAdGiftDialog', data);
     b.active = false;
     return b;
   };
   page.addGunBtn = offer('addGunBtn', '1', 'ak47', '军需');
-  page.addGunTime = label(child(page.addGunBtn, 'addGunTime', 0, -40), '1:00', 20, '#ffe066');
+  page.addGunTime = label(child(page.addGunBtn, 'addGunTime', 0, -38), '1:00', 20, '#ffe066');
   page.addBagBtn = offer('addBagBtn', '2', 'backpack', '扩容');
-  page.addBagTime = label(child(page.addBagBtn, 'addBagTime', 0, -40), '1:00', 20, '#ffe066');
+  page.addBagTime = label(child(page.addBagBtn, 'addBagTime', 0, -38), '1:00', 20, '#ffe066');
 }
 
 function hiddenNode(hud: GamePageHud): void {
