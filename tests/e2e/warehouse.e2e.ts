@@ -111,15 +111,71 @@ function browseScenario(game: GamePage, tag: string) {
   };
 }
 
+// Nothing worn yet: a weapon (good 6, 900 of 1,400) and a valuable wait in the warehouse.
+const ACTIONS_SAVE = {
+  ownCoinNum: 2_000_000,
+  isFirstInGame: false,
+  wareHouseRongNaGoodId: [200, 6, 156],
+  wareHouseEquipmentData: [1, 900, 4],
+};
+
+function actionsScenario(game: GamePage, tag: string) {
+  const h = helpers(game);
+  return async () => {
+    await h.openWithSave(ACTIONS_SAVE);
+    const valuablePrice = 30000;
+
+    await h.tapNode(`${PAGE}/Btns/btnsBg/btn_SellGood`);
+    await h.tapNode(`${PAGE}/Btns/wareList/wareContent/wareGoodItem`);
+    await h.tapNode(`${PAGE}/goodInfoPanel/goodBtns_2/sellBtn`);
+    expect((await h.stored()).ownCoinNum).toBe(2_000_000 + valuablePrice);
+    expect((await h.stored()).wareHouseRongNaGoodId).toEqual([6, 156]);
+    expect(await h.label(`${PAGE}/Btns/wareGoodsNum`)).toBe('2');
+    await screenshot(game.page, `warehouse-${tag}-sold-valuable`);
+
+    await h.tapNode(`${PAGE}/Btns/btnsBg/btn_Gun`);
+    await h.tapNode(`${PAGE}/Btns/wareList/wareContent/wareGoodItem`);
+    await h.tapNode(`${PAGE}/goodInfoPanel/goodBtns_1/equipBtn`);
+    const worn = await h.stored();
+    expect([
+      worn.weaponId_First_Bag,
+      worn.weaponNajiu_First,
+      worn.weapon_Useing,
+      worn.wareHouseRongNaGoodId,
+    ]).toEqual([6, 900, 6, [156]]);
+    // weapon 6 is gun model 10: the hero holds it
+    expect((await h.find(`${PAGE}/Btns_left/playerShow/gunsParent/gun_10`))?.activeInHierarchy).toBe(true);
+    expect((await h.find(`${PAGE}/Btns_left/left_UI/gun_FirstBg/content`))?.active).toBe(true);
+    await screenshot(game.page, `warehouse-${tag}-equipped`);
+
+    await h.tapNode(`${PAGE}/Btns_left/left_UI/gun_FirstBg`);
+    await h.settleSlides();
+    expect(await h.label(`${PAGE}/equipInfoPanel/equipNaiJiuLab`)).toBe('900/1400');
+    await screenshot(game.page, `warehouse-${tag}-equipment-panel`);
+    await h.tapNode(`${PAGE}/equipInfoPanel/repairEquipBtn`);
+    const repaired = await h.stored();
+    expect([repaired.weaponNajiu_First, repaired.ownCoinNum]).toEqual([
+      1400,
+      2_000_000 + valuablePrice - 500 * 50,
+    ]);
+    expect((await h.find(`${PAGE}/equipInfoPanel`))?.active).toBe(false);
+    await frames(game.page, 3);
+    await screenshot(game.page, `warehouse-${tag}-repaired`);
+    expect(h.errors()).toEqual([]);
+  };
+}
+
 describe('the warehouse in chromium at 1280 × 720', () => {
   const game = useGame();
   it(
     'opens from the main page, switches tabs, shows a weapon’s panel and the bag panel',
     browseScenario(game, 'desktop'),
   );
+  it('sells a valuable, equips a weapon onto the hero and repairs it', actionsScenario(game, 'desktop'));
 });
 
 describe('the warehouse on a phone at 844 × 390 with touch', () => {
   const game = useGame({ width: 844, height: 390 });
   it('shows the same page, fitted, and answers touches', browseScenario(game, 'phone'));
+  it('sells, equips and repairs by touch', actionsScenario(game, 'phone'));
 });
