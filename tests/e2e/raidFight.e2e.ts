@@ -29,6 +29,27 @@ const SAVE = serializeRecord({
   bagGoodsNaiJiuNum: [0, 0],
 });
 
+// The same raid for a dressed dog: outfit, helmet, armour, backpack and the GROZA in its skin.
+const DRESSED = serializeRecord({
+  ...createFirstRunRecord(),
+  isFirstInGame: false,
+  map_Useing: 1,
+  weaponId_First_Bag: 4,
+  weapon_Useing: 4,
+  weaponNajiu_First: 1200,
+  equipSkinId: 1,
+  equipHelmetId: 3,
+  equipHelmetNaJiu: 300,
+  equipClothId: 4,
+  equipClothNaJiu: 300,
+  equipBagId: 2,
+  unLockRoleSkinState: [1, 0, 0, 0, 0, 0],
+  unLockGunSkinState: [0, 2, 0, 0, 0, 0, 0, 0, 0, 0],
+  bagRongNaGoodId: [162],
+  bagRongNaGoodsNum: [90],
+  bagGoodsNaiJiuNum: [0],
+});
+
 const RAID = 'Canvas/GamePage';
 const MAG_LABEL = `${RAID}/bottom_UI/slot_Z/weaponSpr_Z/ownBullet_Z`;
 const MOVE_BASE = { x: MOVE_STICK.x + MOVE_STICK.baseX, y: MOVE_STICK.y + MOVE_STICK.baseY };
@@ -96,8 +117,8 @@ function helpers(game: GamePage) {
       .sort((a, b) => a.dist - b.dist)[0]!;
     return { d: { x: near.dx / near.dist, y: near.dy / near.dist }, dist: near.dist };
   }
-  async function startRaid(): Promise<void> {
-    await game.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [SAVE_KEY, SAVE]);
+  async function startRaid(record = SAVE): Promise<void> {
+    await game.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [SAVE_KEY, record]);
     await game.page.reload();
     await waitShown('Canvas/StartPage/rightBottom_UI/startGameBtn');
     if ((await find('Canvas/StartPage/meChaBtn/useMeChaSign'))?.active)
@@ -183,9 +204,12 @@ describe('a fight in chromium', () => {
 });
 
 describe('a fight on a phone held sideways', () => {
-  it('walks and fires with touches on the small screen', { timeout: 120000 }, async () => {
+  it('walks and fires with touches on the small screen, dressed in what it wears', {
+    timeout: 120000,
+  }, async () => {
     const { fight, wait, push, towardEnemy, startRaid } = helpers(phone);
-    await startRaid();
+    await startRaid(DRESSED);
+    await closeUp(phone, 'raidFight-phone-dressedDog');
     const before = (await fight()).dog!;
     const { d } = await towardEnemy();
     await push(MOVE_BASE, d, 1);
@@ -195,7 +219,7 @@ describe('a fight on a phone held sideways', () => {
     await wait(1.1);
     const g = { id: 2, ...(await clientOf(phone.page, FIRE_BASE.x + d.x * 60, FIRE_BASE.y + d.y * 60)) };
     await touchEvent(phone.cdp, 'touchStart', [g]);
-    await wait(0.6);
+    await wait(0.4);
     expect((await fight()).bulletsInFlight).toBeGreaterThan(2);
     await screenshot(phone.page, 'raidFight-phone-firing');
     await touchEvent(phone.cdp, 'touchEnd', [g]);

@@ -230,9 +230,8 @@ export class Player extends Component implements HeroFigureLayers {
   }
 
   private takeHit(damage: number, bullet: Bullet): void {
-    // Once the raid is won, nothing can lose it any more.
-    if (RaidOutcome.current() === 'victory') return;
-    this.playerLoseBlood(absorbHit(damage));
+    // Once the raid is won, nothing can lose it any more: the round bursts and does no harm.
+    if (RaidOutcome.current() !== 'victory') this.playerLoseBlood(absorbHit(damage));
     bullet.showExplode();
   }
 
