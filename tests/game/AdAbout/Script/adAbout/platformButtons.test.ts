@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StartPagePrefab } from '../../../../../src/bundles/prefabs/Page/StartPage';
 import resources from '../../../../../src/bundles/resources';
+import { ysxy_gamePrefab } from '../../../../../src/bundles/resources/ysxyPrefab';
 import {
   CLEAR_TEXTS,
   clearData,
@@ -149,7 +150,7 @@ describe("the privacy panel's layout", () => {
     currentEngine()
       .system(View)
       .setBackend({ frameSize: () => frame, requestLandscape: () => {} });
-    const panel = instantiate(resources['ZqPrefabs/ad/ysxy_game']);
+    const panel = instantiate(ysxy_gamePrefab);
     canvas.addChild(panel);
     return panel;
   }
