@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { returnPooledNodes } from '../../../src/game/Data/GamePool';
 import { Bullet } from '../../../src/game/Game/Bullet';
 import { DamageUI, INVINCIBLE_TEXT } from '../../../src/game/Game/DamageUI';
 import { addRaidBody, RaidGroup } from '../../../src/game/Game/RaidGroups';
@@ -83,6 +84,25 @@ describe('bullets', () => {
     bullet.showExplode();
     advance(1);
     expect(stage.pools.bulletPool.size()).toBe(before);
+  });
+
+  it('taken home mid-explosion with its page, and fired again, it flies its whole range', () => {
+    const stage = fightStage();
+    block(stage, 'wall', RaidGroup.obstacle, 300);
+    const { node, bullet } = fire(stage);
+    advance(0.3);
+    expect(bullet.explode!.active).toBe(true);
+    returnPooledNodes(stage.world);
+    expect(node.parent).toBeNull();
+    const again = stage.pools.bulletPool.get()!;
+    expect(again).toBe(node);
+    stage.world.getChildByName('wall')!.destroy();
+    again.active = true;
+    stage.world.addChild(again);
+    again.setPosition(0, 0);
+    bullet.initData(0, 1);
+    advance(0.6);
+    expect([again.parent, bullet.isCanFly]).toEqual([stage.world, true]);
   });
 
   it('damage a living enemy by the weapon in hand when they land, 22 from the mecha', () => {

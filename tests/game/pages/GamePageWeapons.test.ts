@@ -49,6 +49,8 @@ class WeaponsPage extends Component {
   playerBlood_2: ProgressBar | null = null;
   playerBlood_3: ProgressBar | null = null;
   allBulletParent: Node | null = null;
+  sight: Node | null = null;
+  Rocker_SightSc: { miao2: Node; startPos: { x: number; y: number } } | null = null;
 }
 
 function labelNode(parent: Node, name: string): Label {
@@ -212,6 +214,21 @@ describe('slots, labels and the reload panel', () => {
     Weapons.onStartOnWeaponBullet(asPage);
     expect(toasts).toHaveBeenLastCalledWith(Weapons.FULL_MAG_TIP);
     expect(page.showBullet!.active).toBe(true);
+  });
+
+  it('the sight shows at the centre, then goes twenty times as far as the aim knob from its rest place', () => {
+    const { page, asPage } = raidPage({});
+    const knob = new Node('miao2');
+    knob.setPosition(12, 40);
+    page.Rocker_SightSc = { miao2: knob, startPos: { x: 10, y: 30 } };
+    page.sight = new Node('sight');
+    page.sight.setPosition(99, 99);
+    Weapons.showSightPos(asPage, true, true);
+    expect([page.sight.active, page.sight.x, page.sight.y]).toEqual([true, 0, 0]);
+    Weapons.updateSightPos(asPage);
+    expect([page.sight.x, page.sight.y]).toEqual([40, 200]);
+    Weapons.showSightPos(asPage, false, false);
+    expect(page.sight.active).toBe(false);
   });
 
   it('bars show the hit points left, never below empty', () => {
