@@ -97,7 +97,7 @@ describe('the OPPO embedded native ad', () => {
     ]);
     p.images.complete('https://cdn.example.cn/img.png?.jpg');
     await settle();
-    expect((p.view.adImg!.getComponent(Sprite)!.spriteFrame as { url: string }).url).toBe(
+    expect((p.view.adImg!.getComponent(Sprite)!.spriteFrame as unknown as { url: string }).url).toBe(
       'https://cdn.example.cn/img.png?.jpg',
     );
     touch(1).down(-150, 0).up();
@@ -151,7 +151,9 @@ describe('the OPPO embedded native ad', () => {
     p.images.complete('https://cdn.example.cn/new.png?.jpg');
     p.images.complete('https://cdn.example.cn/img.png?.jpg');
     await settle();
-    expect((p.view.adImg!.getComponent(Sprite)!.spriteFrame as { url: string }).url).toContain('new.png');
+    expect((p.view.adImg!.getComponent(Sprite)!.spriteFrame as unknown as { url: string }).url).toContain(
+      'new.png',
+    );
   });
 
   it('does not show a picture that arrives after the view was closed, and steps aside', async () => {
