@@ -44,40 +44,40 @@ export const GUN_SKIN_PICTURES: readonly GoodPicture[] = Object.freeze(
 /** Helmet looks 1-7: look 1 belongs to the plainest helmet, look 7 to the best. */
 export const HELMET_PICTURES = icons([
   ['brodie-helmet', tier(0)],
-  ['helmet', tier(1)],
-  ['full-motorcycle-helmet', tier(2)],
-  ['crested-helmet', tier(3)],
-  ['custodian-helmet', tier(4)],
-  ['centurion-helmet', tier(5)],
-  ['astronaut-helmet', tier(6)],
+  ['brodie-helmet', tier(1)],
+  ['helmet', tier(2)],
+  ['helmet', tier(3)],
+  ['crested-helmet', tier(4)],
+  ['custodian-helmet', tier(5)],
+  ['custodian-helmet', tier(6)],
 ]);
 
 /** Body-armour looks 1-7: they run against the tiers, so look 1 is the best armour. */
 export const CLOTH_PICTURES = icons([
-  ['heart-armor', tier(6)],
+  ['layered-armor', tier(6)],
   ['layered-armor', tier(5)],
   ['chest-armor', tier(4)],
   ['abdominal-armor', tier(3)],
   ['kevlar-vest', tier(2)],
   ['armor-vest', tier(1)],
-  ['leather-vest', tier(0)],
+  ['armor-vest', tier(0)],
 ]);
 
 /** Backpack looks 1-7: look 1 is the biggest backpack, look 7 the smallest. */
 export const BAG_PICTURES = icons([
   ['backpack', tier(6)],
-  ['knapsack', tier(5)],
-  ['duffel-bag', tier(4)],
-  ['light-backpack', tier(3)],
-  ['gym-bag', tier(2)],
-  ['hand-bag', tier(1)],
+  ['backpack', tier(5)],
+  ['knapsack', tier(4)],
+  ['knapsack', tier(3)],
+  ['light-backpack', tier(2)],
+  ['light-backpack', tier(1)],
   ['beach-bag', tier(0)],
 ]);
 
 /** Medicine pictures 1-6. */
 export const MEDICINE_PICTURES = icons([
   ['soda-can', '#5cff7a'],
-  ['medicine-pills', '#f0f0f0'],
+  ['pill', '#f0f0f0'],
   ['medical-pack', '#e5484d'],
   ['first-aid-kit', '#ff7a6b'],
   ['bandage-roll', '#f3e6d0'],
@@ -87,7 +87,7 @@ export const MEDICINE_PICTURES = icons([
 /** Ammunition pictures 1-5. */
 export const BULLET_PICTURES = icons([
   ['bullets', '#f5c542'],
-  ['heavy-bullets', '#e0a030'],
+  ['bullets', '#c98a4b'],
   ['machine-gun-magazine', '#c8d0dc'],
   ['ammo-box', '#8ad04a'],
   ['silver-bullet', '#d9dde3'],
@@ -96,30 +96,30 @@ export const BULLET_PICTURES = icons([
 /** The 74 valuable pictures, by `sellGoodSkinIndex`. */
 // biome-ignore format: one picture per line
 export const SELL_GOOD_PICTURES = icons([
-  ['book-cover', '#f5c542'], // 1
-  ['dragon-head', '#f5c542'], // 2
+  ['open-book', '#f5c542'], // 1
+  ['dragon-shield', '#ffb347'], // 2
   ['stone-bust', '#f5c542'], // 3
   ['perfume-bottle', '#f06bb0'], // 4
   ['briefcase', '#f5c542'], // 5
-  ['trophy', '#f5c542'], // 6
+  ['trophy-cup', '#f5c542'], // 6
   ['winged-scepter', '#f5c542'], // 7
-  ['laurels-trophy', '#f5c542'], // 8
-  ['colombian-statue', '#f5c542'], // 9
+  ['trophy-cup', '#f06bb0'], // 8
+  ['stone-bust', '#ffd27a'], // 9
   ['diamond-trophy', '#f5c542'], // 10
   ['diamond-trophy', '#d9dde3'], // 11
   ['diamond-trophy', '#c98a4b'], // 12
   ['gold-bar', '#f5c542'], // 13
-  ['gold-nuggets', '#f5c542'], // 14
+  ['gold-bar', '#ffe9a8'], // 14
   ['coins', '#c98a4b'], // 15
   ['dragon-shield', '#f5c542'], // 16
   ['dinosaur-rex', '#e8dcc0'], // 17
-  ['dinosaur-bones', '#e8dcc0'], // 18
+  ['broken-bone', '#e8dcc0'], // 18
   ['crystal-cluster', '#8fd8ff'], // 19
   ['armor-blueprint', '#5aa8ff'], // 20
   ['secret-book', '#e5484d'], // 21
-  ['circuitry', '#5cb85c'], // 22
+  ['cpu', '#5cb85c'], // 22
   ['treasure-map', '#d8b878'], // 23
-  ['processor', '#5cb85c'], // 24
+  ['cpu', '#8ad04a'], // 24
   ['broken-bone', '#b0ff8a'], // 25
   ['spectacle-lenses', '#8fd8ff'], // 26
   ['key-card', '#f5c542'], // 27
@@ -127,11 +127,11 @@ export const SELL_GOOD_PICTURES = icons([
   ['key-card', '#a05ee8'], // 29
   ['key-card', '#3d8bfd'], // 30
   ['key-card', '#f06bb0'], // 31
-  ['test-tubes', '#7cffb2'], // 32
-  ['radar-sweep', '#5cff7a'], // 33
+  ['water-drop', '#7cffb2'], // 32
+  ['crosshair', '#5cff7a'], // 33
   ['battery-pack', '#8ad04a'], // 34
   ['smartphone', '#c8d0dc'], // 35
-  ['scroll-unfurled', '#d8b878'], // 36
+  ['folded-paper', '#e8c890'], // 36
   ['folded-paper', '#d8b878'], // 37
   ['police-badge', '#f5c542'], // 38
   ['police-badge', '#d9dde3'], // 39
@@ -140,13 +140,13 @@ export const SELL_GOOD_PICTURES = icons([
   ['knight-banner', '#d9dde3'], // 42
   ['knight-banner', '#c98a4b'], // 43
   ['gears', '#c8d0dc'], // 44
-  ['radio-tower', '#c8d0dc'], // 45
+  ['speaker', '#c8d0dc'], // 45
   ['cpu', '#3d8bfd'], // 46
   ['water-drop', '#5aa8ff'], // 47
   ['car-key', '#c8d0dc'], // 48
-  ['notebook', '#a97a4a'], // 49
+  ['secret-book', '#a97a4a'], // 49
   ['watch', '#c8d0dc'], // 50
-  ['oil-can', '#e0b040'], // 51
+  ['jerrycan', '#e0b040'], // 51
   ['gas-stove', '#5aa8ff'], // 52
   ['jerrycan', '#e5484d'], // 53
   ['oil-drum', '#5f6b3a'], // 54
@@ -156,19 +156,19 @@ export const SELL_GOOD_PICTURES = icons([
   ['canned-fish', '#c8d0dc'], // 58
   ['newspaper', '#d9d9d9'], // 59
   ['poker-hand', '#e5484d'], // 60
-  ['post-stamp', '#d8b878'], // 61
-  ['audio-cassette', '#4a4f57'], // 62
-  ['pocket-watch', '#f5c542'], // 63
+  ['id-card', '#d8b878'], // 61
+  ['id-card', '#4a4f57'], // 62
+  ['watch', '#f5c542'], // 63
   ['open-book', '#a97a4a'], // 64
   ['paper-bag-folded', '#d8b878'], // 65
   ['steeltoe-boots', '#8a5a33'], // 66
   ['headphones', '#4a4f57'], // 67
   ['plain-dagger', '#c8d0dc'], // 68
-  ['cash', '#5cb85c'], // 69
-  ['locked-box', '#8a5a33'], // 70
+  ['two-coins', '#5cb85c'], // 69
+  ['locked-chest', '#8a5a33'], // 70
   ['shiny-purse', '#f06bb0'], // 71
-  ['money-stack', '#5cb85c'], // 72
-  ['jeweled-chalice', '#f5c542'], // 73
+  ['coins', '#5cb85c'], // 72
+  ['perfume-bottle', '#f5c542'], // 73
   ['id-card', '#d9dde3'], // 74
 ]);
 
