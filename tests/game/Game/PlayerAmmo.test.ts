@@ -4,6 +4,7 @@ import { WORN_OUT_TIP } from '../../../src/game/Game/Player';
 import { initPlayerBullet } from '../../../src/game/Game/PlayerAmmo';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
 import { TipUtils } from '../../../src/game/Utils/TipUtils';
+import { Node } from '../../../src/platform/engine/core/Node';
 import { advance } from '../../../src/platform/engine/testing';
 import {
   AMMO_9MM,
@@ -190,5 +191,33 @@ describe('ammunition through the save record', () => {
     expect(GameUtils.isCanShot).toBe(false);
     advance(1);
     expect(counts()).toEqual([30, 90, 0, 0]);
+  });
+
+  it('an aimed release fires five rounds 0.2 s apart at its angle; a second release steers but does not lengthen it', () => {
+    const { dog } = raid({
+      weaponId_First_Bag: UZI,
+      weapon_Useing: UZI,
+      weaponNajiu_First: 500,
+      ...bag([AMMO_9MM, 100]),
+    });
+    reload(dog);
+    const knob = new Node('miao2');
+    const sight = { miao2: knob, startPos: { x: 0, y: 0 }, isPressed: false };
+    dog.rokerSight = sight as never;
+    const angles: number[] = [];
+    const shot = vi.spyOn(dog, 'shotBullet').mockImplementation(() => {
+      angles.push(Math.round(dog.miaoUpRotateAngle));
+    });
+    knob.setPosition(0, 30);
+    dog.updateGunDireation();
+    expect([dog.node.scaleX, dog.weaponsParent!.angle]).toEqual([1, 120]);
+    advance(0.19);
+    expect(shot).toHaveBeenCalledTimes(0);
+    advance(0.22);
+    knob.setPosition(-30, 0);
+    dog.updateGunDireation();
+    expect([dog.node.scaleX, dog.weaponsParent!.angle]).toEqual([-1, 30]);
+    advance(2);
+    expect(angles).toEqual([90, 90, 180, 180, 180]);
   });
 });
