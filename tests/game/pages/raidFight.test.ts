@@ -133,7 +133,7 @@ describe('a fight on map 1', () => {
     const hit = enemyBulletTouch(dog, 900);
     hit();
     advance(0.6);
-    expect([dog.playerBloodNum, result()?.suc_UI!.active]).toEqual([200, true]);
+    expect([dog.playerBloodNum, result()?.suc_UI?.active]).toEqual([200, true]);
     advance(0.35);
     tap(
       UIManager.pageMap.get(UIManager.pageName.ResultPage)!.getChildByPath('UIPanel/suc_UI/goStartPageBtn')!,
@@ -149,7 +149,7 @@ describe('a fight on map 1', () => {
     dog.playerLoseBlood(500);
     advance(1.5);
     expect(RaidOutcome.current()).toBe('defeat');
-    expect([GameUtils.isWinGame, result()?.failed_UI!.active]).toEqual([false, true]);
+    expect([GameUtils.isWinGame, result()?.failed_UI?.active]).toEqual([false, true]);
     tap(
       UIManager.pageMap
         .get(UIManager.pageName.ResultPage)!
