@@ -186,6 +186,20 @@ describe('the weapon-kit offer', () => {
     expect([btn?.activeInHierarchy, btn?.x, btn?.y]).toEqual([true, -526, 35]);
     expect((await find(`${RAID}/mid_UI/addGunBtn/addGunTime`))?.label).toBe('0:59');
     await screenshot(desktop.page, 'raidExtras-adGift-reoffer');
+
+    // The re-offer opens the dialog again; this time the video is watched to its end.
+    await tapNode(`${RAID}/mid_UI/addGunBtn`);
+    await waitShown('Canvas/AdGiftDialog/body/getBtn');
+    await wait(0.4);
+    await tapNode('Canvas/AdGiftDialog/body/getBtn');
+    await desktop.page.waitForSelector('#android-host-video', { state: 'visible', timeout: 5000 });
+    await desktop.page.waitForSelector('#android-host-video', { state: 'detached', timeout: 10000 });
+    await waitShown(`${RAID}/mid_UI/addGunBtn`, false);
+    const s = JSON.parse((await desktop.page.evaluate((k) => localStorage.getItem(k), SAVE_KEY))!);
+    expect([s.weaponId_First_Bag, s.weapon_Useing, s.weaponNajiu_First]).toEqual([6, 6, 1400]);
+    expect(s.bagRongNaGoodsNum[s.bagRongNaGoodId.indexOf(161)]).toBe(260);
+    expect((await find(`${RAID}/bottom_UI/slot_Z/weaponSpr_Z/ownBullet_Z`))?.label).toBe('30/170');
+    await screenshot(desktop.page, 'raidExtras-adGift-granted');
   });
 });
 

@@ -299,12 +299,18 @@ export function onShowAdGiftDialog(_page: GamePage, which: string): void {
   UIManager.showDialog(UIManager.dialogName.AdGiftDialog);
 }
 
-/** The gift was granted: its re-offer stops and its button goes. */
+/**
+ * The gift was granted: its re-offer stops and its button goes. The kit's gun is in hand now, so
+ * the weapon slots and the dog show it at once rather than after the next switch.
+ */
 export function onCancelCountGift(page: GamePage): void {
   const type = GameUtils.adGiftType;
   if (type !== 1 && type !== 2) return;
   stopOffer(page, type);
   show(offerOf(page, type).button, false);
+  if (type !== 1) return;
+  page.initWeaponSlots();
+  dogOf(page)?.initPlayerWeapon();
 }
 
 // ------------------------------------------------------------------ hidden node
