@@ -1,7 +1,5 @@
-import { BaseData, judgeGoodType } from '../Data/BaseData';
-import { isStackKind } from '../UIPrefab/WareGoodItem';
 import { WareSellSelection } from '../UIPrefab/WareSellSelection';
-import { GameUtils } from '../Utils/GameUtils';
+import { tickedPrice } from '../Utils/StoreOperations/sell';
 import { setActive, type WareHousePage } from './WareHousePage';
 
 export const SELECTED_PREFIX = '已选:';
@@ -34,28 +32,12 @@ export function isSelectSellUI(page: WareHousePage, on: boolean): void {
   page.selectAllGoodsSellPrice = 0;
 }
 
-/**
- * What the ticked entries fetch: the price of each, times its count for a stack of medicine or
- * ammunition, so the total is what the sale pays.
- */
-export function selectionPrice(positions: readonly number[]): number {
-  let total = 0;
-  for (const i of positions) {
-    const id = GameUtils.wareHouseRongNaGoodId[i];
-    const good = id === undefined ? undefined : BaseData.allGoodsData[id - 1];
-    if (!good) continue;
-    const count = isStackKind(judgeGoodType(id!)) ? (GameUtils.wareHouseEquipmentData[i] ?? 0) : 1;
-    total += good.price * count;
-  }
-  return total;
-}
-
 export function showSelectSellGoodPrice(page: WareHousePage): void {
   const positions = WareSellSelection.positions();
   if (positions.length === 0) {
     if (page.hasSelectPrice) page.hasSelectPrice.string = `${SELECTED_PREFIX}0`;
     return;
   }
-  page.selectAllGoodsSellPrice = selectionPrice(positions);
+  page.selectAllGoodsSellPrice = tickedPrice(positions);
   if (page.hasSelectPrice) page.hasSelectPrice.string = `${SELECTED_PREFIX}${page.selectAllGoodsSellPrice}`;
 }
