@@ -11,9 +11,9 @@ export const MECHA_REVIVE_INVINCIBLE = 10;
 /** The torso's tilt while aiming. */
 const TILT = 10;
 
-/** Hit points a hit of `damage` costs through the hull: nine tenths go, rounded down. */
+/** Hit points a hit of `damage` costs through the hull: nine tenths go, rounded down (in whole numbers). */
 export function hullDamage(damage: number): number {
-  return damage - Math.floor(0.9 * damage);
+  return damage - Math.floor((9 * damage) / 10);
 }
 
 /**
