@@ -279,8 +279,31 @@ export function crownFrame(t: RaidTerrain, size: number): ShapeFrame {
   });
 }
 
-/** Ground marks with no body: trenches, a frozen lake, roads with their lines. */
-export type DecorKind = 'trench' | 'crater' | 'lake' | 'roadH' | 'roadV' | 'crossing';
+/** Ground marks with no body: trenches, a frozen lake, roads with their lines, small litter. */
+export type DecorKind =
+  | 'trench'
+  | 'crater'
+  | 'lake'
+  | 'roadH'
+  | 'roadV'
+  | 'crossing'
+  | 'flowers'
+  | 'stones'
+  | 'casings'
+  | 'iceCrack'
+  | 'twigs'
+  | 'tracks'
+  | 'manhole'
+  | 'oilStain'
+  | 'debris'
+  | 'arrow';
+
+/** The small marks scattered over each terrain. */
+export const LITTER: Readonly<Record<RaidTerrain, readonly DecorKind[]>> = Object.freeze({
+  grass: ['flowers', 'stones', 'casings', 'flowers', 'stones', 'casings', 'crater'],
+  snow: ['iceCrack', 'twigs', 'tracks', 'stones'],
+  concrete: ['manhole', 'oilStain', 'debris', 'arrow'],
+});
 
 export function decorFrame(kind: DecorKind, w: number, h: number): ShapeFrame {
   return frame(`decor:${kind}`, w, h, (p) => {
@@ -316,6 +339,91 @@ export function decorFrame(kind: DecorKind, w: number, h: number): ShapeFrame {
       case 'crossing':
         p.rect(0, 0, w, h).fill('#5c6066');
         for (let x = 10; x < w; x += 30) p.rect(x, 6, 16, 24).fill('#e8e8e8');
+        break;
+      case 'flowers':
+        for (const [x, y, c] of [
+          [0.3, 0.4, '#f5d76e'],
+          [0.55, 0.6, '#ffffff'],
+          [0.7, 0.35, '#e57fa8'],
+          [0.4, 0.7, '#f5d76e'],
+        ] as const) {
+          p.circle(w * x, h * y, w * 0.09).fill(c);
+          p.circle(w * x, h * y, w * 0.035).fill('#c98a1e');
+        }
+        break;
+      case 'stones':
+        p.ellipse(w * 0.35, h * 0.45, w * 0.2, h * 0.14)
+          .fill('#8e8f8a')
+          .stroke(1.5, '#5a5b57');
+        p.ellipse(w * 0.65, h * 0.6, w * 0.13, h * 0.1)
+          .fill('#a3a49e')
+          .stroke(1.5, '#5a5b57');
+        p.ellipse(w * 0.55, h * 0.3, w * 0.09, h * 0.07).fill('#7d7f7a');
+        break;
+      case 'casings':
+        for (const [x, y] of [
+          [0.3, 0.5],
+          [0.5, 0.4],
+          [0.62, 0.62],
+          [0.42, 0.7],
+        ] as const)
+          p.roundRect(w * x, h * y, w * 0.14, h * 0.06, 2).fill('#c9a13a');
+        break;
+      case 'iceCrack':
+        p.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2).fill('#d4e9f7');
+        p.line(w * 0.2, h * 0.5, w * 0.45, h * 0.55, w * 0.6, h * 0.35, w * 0.8, h * 0.45).stroke(
+          2,
+          '#9cc3dc',
+        );
+        break;
+      case 'twigs':
+        p.line(w * 0.2, h * 0.3, w * 0.8, h * 0.6).stroke(3, '#6d5a45');
+        p.line(w * 0.5, h * 0.45, w * 0.6, h * 0.75).stroke(2, '#6d5a45');
+        p.line(w * 0.3, h * 0.6, w * 0.7, h * 0.3).stroke(2, '#8a7358');
+        break;
+      case 'tracks':
+        for (let i = 0; i < 4; i++) {
+          p.ellipse(w * (0.15 + i * 0.22), h * 0.38, w * 0.05, h * 0.09).fill('#cfdbe6');
+          p.ellipse(w * (0.26 + i * 0.22), h * 0.62, w * 0.05, h * 0.09).fill('#cfdbe6');
+        }
+        break;
+      case 'manhole':
+        p.circle(w / 2, h / 2, Math.min(w, h) / 2 - 2)
+          .fill('#4a4d52')
+          .stroke(3, '#35383c');
+        for (let k = -2; k <= 2; k++)
+          p.line(w * 0.25, h / 2 + k * h * 0.1, w * 0.75, h / 2 + k * h * 0.1).stroke(2, '#5c6066');
+        break;
+      case 'oilStain':
+        p.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 4).fill('#3a3d4260');
+        p.ellipse(w * 0.62, h * 0.4, w * 0.2, h * 0.15).fill('#2a2d3260');
+        break;
+      case 'debris':
+        p.poly(w * 0.2, h * 0.3, w * 0.45, h * 0.2, w * 0.5, h * 0.45, w * 0.3, h * 0.5)
+          .fill('#a7aaae')
+          .stroke(1.5, '#5c6066');
+        p.poly(w * 0.55, h * 0.55, w * 0.8, h * 0.5, w * 0.75, h * 0.75)
+          .fill('#b5aca0')
+          .stroke(1.5, '#5c6066');
+        p.rect(w * 0.35, h * 0.65, w * 0.12, h * 0.08).fill('#8a6a44');
+        break;
+      case 'arrow':
+        p.poly(
+          w * 0.1,
+          h * 0.4,
+          w * 0.6,
+          h * 0.4,
+          w * 0.6,
+          h * 0.2,
+          w * 0.9,
+          h * 0.5,
+          w * 0.6,
+          h * 0.8,
+          w * 0.6,
+          h * 0.6,
+          w * 0.1,
+          h * 0.6,
+        ).fill('#e8e8e8c0');
         break;
     }
   });

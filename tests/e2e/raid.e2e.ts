@@ -47,7 +47,7 @@ function helpers(game: GamePage) {
   }
 
   /** From the main page of a returning player on `map`, Start, then the entry to its end. */
-  async function enterRaid(map: number): Promise<void> {
+  async function enterRaid(map: number, entryShot?: string): Promise<void> {
     await game.page.evaluate(
       (rec) => localStorage.setItem('DataSave_Kettlewick', JSON.stringify(rec)),
       saveFor(map),
@@ -57,6 +57,12 @@ function helpers(game: GamePage) {
     await shownPage('StartPage');
     await tapNode('Canvas/StartPage/rightBottom_UI/startGameBtn');
     await shownPage('GamePage');
+    if (entryShot) {
+      const t0 = await game.page.evaluate(() => window.__engineTest!.time());
+      await game.page.waitForFunction((t) => window.__engineTest!.time() > t + 0.3, t0);
+      expect((await find(`${RAID}/mapName`))?.label).toBe(['对峙前线', '冰雪战地', 'A十六区'][map - 1]);
+      await screenshot(game.page, entryShot);
+    }
     // The cover goes at 1.4 s, the camera settles on the avatar at 1.6 s.
     await game.page.waitForFunction(
       (p) => window.__engineTest!.find(p)?.active === false,
@@ -87,7 +93,7 @@ describe.each([
   it.each([1, 2, 3])(
     'Start opens map %i with the hero on the map, the camera on it, the sticks and the HUD drawn',
     async (map) => {
-      await enterRaid(map);
+      await enterRaid(map, `raid-entry-map${map}${tag}`);
       expect((await find(`${RAID}/world/maps/map_${map}`))?.activeInHierarchy).toBe(true);
       const hero = await find(AVATAR);
       const camera = await find(CAMERA);
@@ -131,6 +137,32 @@ describe.each([
     expect(Math.abs(camera!.y - (during!.y - 360))).toBeLessThan(40);
     const knobAfter = await find(`${RAID}/rocker/joystickBg/joystickBtn`);
     expect([knobAfter!.x, knobAfter!.y]).toEqual([base!.x, base!.y]);
+    expect(errorsOf(game)).toEqual([]);
+  });
+
+  it('two fingers hold the movement and fire sticks at once; each knob follows its own finger', async () => {
+    await enterRaid(1);
+    const move = await find(`${RAID}/rocker/joystickBg`);
+    const fire = await find(`${RAID}/rightMid_UI/moveShotBtn`);
+    const a = { id: 5, ...(await clientOf(game.page, move!.x, move!.y)) };
+    const b = { id: 6, ...(await clientOf(game.page, fire!.x, fire!.y)) };
+    await touchEvent(game.cdp, 'touchStart', [a]);
+    await touchEvent(game.cdp, 'touchStart', [a, b]);
+    await frames(game.page, 2);
+    const a2 = { id: 5, ...(await clientOf(game.page, move!.x - 50, move!.y + 40)) };
+    const b2 = { id: 6, ...(await clientOf(game.page, fire!.x - 300, fire!.y + 300)) };
+    await touchEvent(game.cdp, 'touchMove', [a2, b2]);
+    await frames(game.page, 3);
+    const k1 = await find(`${RAID}/rocker/joystickBg/joystickBtn`);
+    const k2 = await find(`${RAID}/rightMid_UI/moveShotBtn/miao1`);
+    await screenshot(game.page, `raid-two-fingers${tag}`);
+    await touchEvent(game.cdp, 'touchEnd', [a2]);
+    await touchEvent(game.cdp, 'touchEnd', [b2]);
+    await frames(game.page, 2);
+    expect([Math.round(k1!.x - move!.x), Math.round(k1!.y - move!.y)]).toEqual([-50, 40]);
+    // Past the rim, the fire knob stays on it, toward the finger.
+    expect(Math.round(Math.hypot(k2!.x - fire!.x, k2!.y - fire!.y))).toBe(110);
+    expect(k2!.x - fire!.x).toBeLessThan(0);
     expect(errorsOf(game)).toEqual([]);
   });
 });

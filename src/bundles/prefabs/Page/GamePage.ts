@@ -1,5 +1,6 @@
 import { iconFrame } from '../../../art/icons';
 import { buttonFrame, discFrame, panelFrame, solidFrame } from '../../../art/shapes';
+import { stickBaseFrame, stickKnobFrame } from '../../../art/stickPictures';
 import { Roker_Gun } from '../../../game/Game/Roker_Gun';
 import { Roker_Sight } from '../../../game/Game/Roker_Sight';
 import { TouchMoveMap } from '../../../game/Game/TouchMoveMap';
@@ -54,9 +55,9 @@ export function buildRocker(root: Node): Node {
   const s = MOVE_STICK;
   const area = child(root, 'rocker', s.x, s.y, s.width, s.height);
   const bg = child(area, 'joystickBg', s.baseX, s.baseY, s.base, s.base);
-  sprite(bg, discFrame(s.base, 70));
+  sprite(bg, stickBaseFrame(s.base));
   const knob = child(bg, 'joystickBtn', 0, 0, s.knob, s.knob);
-  sprite(knob, discFrame(s.knob, 200), '#ffe7a0');
+  sprite(knob, stickKnobFrame(s.knob, '#ffd86b'));
   area.addComponent(Object.assign(new Rocker(), { joystickBg: bg, joystickBtn: knob }));
   return area;
 }
@@ -64,9 +65,9 @@ export function buildRocker(root: Node): Node {
 export function buildFireStick(parent: Node, at: { x: number; y: number }): Node {
   const s = FIRE_STICK;
   const base = child(parent, 'moveShotBtn', s.x - at.x, s.y - at.y, s.base, s.base);
-  sprite(base, discFrame(s.base, 70), '#ffb3a8');
+  sprite(base, stickBaseFrame(s.base, '#ffb3a8'));
   const knob = child(base, 'miao1', 0, 0, s.knob, s.knob);
-  sprite(knob, discFrame(s.knob, 210), '#ff6b5b');
+  sprite(knob, stickKnobFrame(s.knob, '#ff5a4a'));
   sprite(child(knob, 'icon', 0, 0, 60, 60), iconFrame('crosshair', 60));
   base.addComponent(Object.assign(new Roker_Gun(), { moveShotBtn: base, miao1: knob }));
   return base;
@@ -75,10 +76,10 @@ export function buildFireStick(parent: Node, at: { x: number; y: number }): Node
 export function buildAimStick(parent: Node, at: { x: number; y: number }): Node {
   const s = AIM_STICK;
   const base = child(parent, 'miaoBtn', s.x - at.x, s.y - at.y, s.base, s.base);
-  sprite(base, discFrame(s.base, 60), '#a8d8ff');
+  sprite(base, stickBaseFrame(s.base, '#a8d8ff'));
   label(child(base, 'caption', 0, -s.base / 2 - 16), '瞄准', 20);
   const knob = child(base, 'miao2', 0, 0, s.knob, s.knob);
-  sprite(knob, discFrame(s.knob, 210), '#47c0ff');
+  sprite(knob, stickKnobFrame(s.knob, '#3fb4ff'));
   sprite(child(knob, 'icon', 0, 0, 40, 40), iconFrame('crosshair', 40));
   base.addComponent(Object.assign(new Roker_Sight(), { miaoBtn: base, miao2: knob }));
   return base;

@@ -5,6 +5,7 @@ import {
   decorFrame,
   exitFrame,
   groundTile,
+  LITTER,
   obstacleFrame,
   planeFrame,
   wallPiece,
@@ -12,8 +13,16 @@ import {
 import { addRaidBody, RaidGroup } from '../../../game/Game/RaidGroups';
 import { instantiate } from '../../../platform/engine/assets/Prefab';
 import { Node } from '../../../platform/engine/core/Node';
+import { Random } from '../../../platform/engine/time/Random';
 import { child, sprite } from '../Page/StartPageWidgets';
-import { type MapLayout, type MapPopulation, OUTER_MARGIN, type Rect, WALL_THICKNESS } from './mapTypes';
+import {
+  type DecorPiece,
+  type MapLayout,
+  type MapPopulation,
+  OUTER_MARGIN,
+  type Rect,
+  WALL_THICKNESS,
+} from './mapTypes';
 
 // Turns a map's layout and population into the map prefab's tree: ground, marks, the four outer
 // walls, obstacles and cars, tree trunks, cover, the exit zone, and the parents the raid page
@@ -88,6 +97,27 @@ function wall(parent: Node, layout: MapLayout, name: string, r: Rect): void {
   }
 }
 
+/** Small marks strewn over the ground, the same on every run: one per 400 × 400 of map. */
+export function litter(layout: MapLayout): DecorPiece[] {
+  const { left, right, bottom, top } = layout.inner;
+  const kinds = LITTER[layout.terrain];
+  const rng = new Random(layout.map * 7919);
+  const count = Math.round(((right - left) * (top - bottom)) / 160000);
+  const out: DecorPiece[] = [];
+  for (let i = 0; i < count; i++) {
+    const kind = kinds[Math.floor(rng.next() * kinds.length)]!;
+    const size = kind === 'crater' ? 110 : kind === 'arrow' || kind === 'tracks' ? 110 : 70;
+    out.push({
+      kind,
+      x: Math.round(left + 60 + rng.next() * (right - left - 120)),
+      y: Math.round(bottom + 60 + rng.next() * (top - bottom - 120)),
+      w: size,
+      h: kind === 'manhole' || kind === 'flowers' || kind === 'stones' ? size : Math.round(size * 0.7),
+    });
+  }
+  return out;
+}
+
 /** The four walls, standing just outside the inner rect and meeting at the corners. */
 export function wallRects(layout: MapLayout): Rect[] {
   const { left, right, bottom, top } = layout.inner;
@@ -113,6 +143,7 @@ export function buildMap(layout: MapLayout, population: MapPopulation): Node {
 
   const decor = child(root, 'decor');
   for (const d of layout.decor) sprite(rectNode(decor, d.kind, d), decorFrame(d.kind, d.w, d.h));
+  for (const d of litter(layout)) sprite(rectNode(decor, d.kind, d), decorFrame(d.kind, d.w, d.h));
 
   const exit = rectNode(root, 'leaveTri', layout.exit);
   sprite(exit, exitFrame(layout.exit.w, layout.exit.h));
