@@ -217,6 +217,17 @@ describe('opening and closing', () => {
     expect(page.Btns!.x).toBeGreaterThan(700);
   });
 
+  it('a tap on the page outside its controls closes whatever panel is open, silently', async () => {
+    const { page } = await openWareHouse(wareHouse(STOCK));
+    tileAt(page, 0).onClickSelect();
+    touch(1).down(-100, -300).up();
+    expect(page.goodInfoPanel!.active).toBe(false);
+    page.onShowUseEquipmentInfo(null, 'bag');
+    advance(0.3);
+    touch(2).down(-100, -300).up();
+    expect([page.bagInfoPanel!.active, page.bagInfoPanel!.position]).toEqual([false, { x: -597, y: -36 }]);
+  });
+
   it('asks for the page-open ad 300 ms after each showing, even if closed meanwhile', async () => {
     await openWareHouse();
     const ad = vi.spyOn(PlatformAdManager.Instance!, 'showCustomNativeAd_30Seconds');

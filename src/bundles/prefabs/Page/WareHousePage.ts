@@ -7,6 +7,7 @@ import { WARE_TABS } from '../../../game/pages/WareHouseTabs';
 import { definePrefab } from '../../../platform/engine/assets/Prefab';
 import { Node } from '../../../platform/engine/core/Node';
 import { TouchBlocker } from '../../../platform/engine/input/TouchBlocker';
+import { Transition } from '../../../platform/engine/ui/Button';
 import { Color } from '../../../platform/engine/ui/Color';
 import { Layout, LayoutType, ResizeMode } from '../../../platform/engine/ui/Layout';
 import { ScrollView } from '../../../platform/engine/ui/ScrollView';
@@ -98,7 +99,8 @@ function build(): Node {
   // A tap on the page outside everything else closes whatever panel is open.
   const background = child(root, 'background', 0, 0, SCREEN.width, SCREEN.height);
   sprite(background, solidFrame(SCREEN.width, SCREEN.height), '#00000000');
-  button(background, page, 'onCloseAllInfoPanel');
+  // It stays put while pressed: there is nothing of it to see.
+  button(background, page, 'onCloseAllInfoPanel').transition = Transition.NONE;
 
   buildLoadoutBlock(root, page);
   buildStockBlock(root, page);
