@@ -136,13 +136,16 @@ describe('from the backpack or the cipher box into the warehouse', () => {
   });
 
   it.each([
-    ['a weapon', [1, 1, 700] as StoreEntry],
-    ['a stack that would merge', [AMMO, 30, 0] as StoreEntry],
-  ])('with 190 entries %s is refused', async (_what, entry) => {
-    const ware = await openWareHouse({ ...wareHouse([[AMMO, 5], ...filled(189)]), ...cipherBox([entry]) });
-    tapBagEntry(ware.page, 'cip', 0);
+    ['bag', 'a weapon', [1, 1, 700] as StoreEntry],
+    ['cip', 'a weapon', [1, 1, 700] as StoreEntry],
+    ['bag', 'a stack that would merge', [AMMO, 30, 0] as StoreEntry],
+    ['cip', 'a stack that would merge', [AMMO, 30, 0] as StoreEntry],
+  ] as const)('with 190 entries, from the %s %s is refused', async (store, _what, entry) => {
+    const stores = store === 'bag' ? backpack([entry]) : cipherBox([entry]);
+    const ware = await openWareHouse({ ...wareHouse([[AMMO, 5], ...filled(189)]), ...stores });
+    tapBagEntry(ware.page, store, 0);
     ware.page.onShouNaGoodToBag();
-    expect([wareEntries().length, bagEntries('cip')]).toEqual([190, [entry]]);
+    expect([wareEntries().length, bagEntries(store)]).toEqual([190, [entry]]);
     expect(await toasts(ware)).toEqual(['仓库空间不足，请先售卖一些物品']);
     expectConsistent(ware.engine);
   });
@@ -222,5 +225,6 @@ describe('taking everything out', () => {
     ware.page.onAllPickOutBagGood();
     expect(await toasts(ware)).toEqual(['背包和加密箱中没有物品']);
     expect(wareEntries()).toEqual([[200, 1]]);
+    expectConsistent(ware.engine);
   });
 });

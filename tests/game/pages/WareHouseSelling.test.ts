@@ -178,6 +178,7 @@ describe('selling the ticked entries', () => {
     ]);
     expect(await toasts(ware)).toEqual(['请选择物品售卖']);
     expect(effects()).toContain('sellGoodSound');
+    expectConsistent(ware.engine);
   });
 });
 
