@@ -1,6 +1,8 @@
 // Browser entry: start the engine with the renderer, then show the first scene.
 import { bootGame } from './boot';
 import { registerAdTestHooks } from './game/AdAbout/Script/adAbout/adTestHooks';
+import { HttpUpBehavior } from './game/AdAbout/Script/adAbout/HttpUpBehavior';
+import { PlatformAdManager } from './game/AdAbout/Script/adAbout/PlatformAdManager';
 import { chooseConsentScene, choosePlatform } from './game/AdAbout/Script/adAbout/platformChoice';
 import { registerAudioHooks } from './platform/engine/audio/howlerTestHooks';
 import type { Node } from './platform/engine/core/Node';
@@ -8,6 +10,7 @@ import { createBrowserEngine } from './platform/engine/loop/createBrowserEngine'
 import { installEngineTestHook } from './platform/engine/render/engineTestHook';
 import { registerRenderHooks } from './platform/engine/render/renderTestHooks';
 import { installAndroidHostStandIn } from './platform/hosts/android/installAndroidHostStandIn';
+import { installBrowserQuickGameHost } from './platform/hosts/quickgame/installBrowserQuickGameHost';
 import { buildRenderFixtureScene, RENDER_FIXTURE_SCENE } from './scenes/fixtures/RenderFixtureScene';
 import { buildWidgetFixtureScene, WIDGET_FIXTURE_SCENE } from './scenes/fixtures/WidgetFixtureScene';
 
@@ -19,6 +22,9 @@ const { engine, renderer, audio, howler } = await createBrowserEngine({
 const choice = new URLSearchParams(__E2E__ ? location.search : '');
 choosePlatform(choice.get('platform'));
 installAndroidHostStandIn(engine);
+installBrowserQuickGameHost(engine, PlatformAdManager.platform);
+// The test build reports attribution to the server it is served from, never to the publisher.
+if (__E2E__) HttpUpBehavior.endpointHost = location.origin;
 if (__E2E__) {
   installEngineTestHook(engine, renderer);
   registerRenderHooks(renderer);
