@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FIRE_STICK, MOVE_STICK } from '../../src/bundles/prefabs/Page/GamePageLayout';
+import { AIM_STICK, FIRE_STICK, MOVE_STICK } from '../../src/bundles/prefabs/Page/GamePageLayout';
 import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../../src/game/Data/SaveRecord';
 import type { FightState } from '../../src/game/Game/fightTestHook';
 import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
@@ -186,6 +186,27 @@ describe('a fight in chromium', () => {
     const reloaded = await fight();
     expect(reloaded.magazine).toBe(25);
     expect((await find(MAG_LABEL))?.label).toBe(`25/${reloaded.reserve}`);
+
+    // The aim stick shows the sight while it is pushed, and its release fires a burst of five.
+    // Pushed sideways: twenty times the knob's offset is more than half the screen's height.
+    const aimAt = { x: (await towardEnemy()).d.x < 0 ? -1 : 1, y: 0 };
+    const a0 = { id: 3, ...(await clientOf(desktop.page, AIM_STICK.x, AIM_STICK.y)) };
+    const a1 = {
+      id: 3,
+      ...(await clientOf(desktop.page, AIM_STICK.x + aimAt.x * 25, AIM_STICK.y + aimAt.y * 25)),
+    };
+    await touchEvent(desktop.cdp, 'touchStart', [a0]);
+    await frames(desktop.page, 2);
+    await touchEvent(desktop.cdp, 'touchMove', [a1]);
+    await frames(desktop.page, 3);
+    const sight = await find(`${RAID}/sight`);
+    expect(sight?.activeInHierarchy).toBe(true);
+    expect(Math.hypot(sight!.x, sight!.y)).toBeCloseTo(500, 0);
+    await screenshot(desktop.page, 'raidFight-aiming');
+    await touchEvent(desktop.cdp, 'touchEnd', [a1]);
+    await wait(1.3);
+    expect((await find(`${RAID}/sight`))?.activeInHierarchy).toBe(false);
+    expect((await fight()).magazine).toBe(20);
 
     // Walk up to the enemies and stand there until they have shot the dog down.
     for (let i = 0; i < 60; i++) {
