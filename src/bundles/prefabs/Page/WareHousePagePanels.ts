@@ -61,14 +61,14 @@ function textBox(parent: Node, name: string, x: number, y: number, w: number, h:
 /** The good-info panel: picture, name, price, weight, durability, count row and the two button groups. */
 export function buildGoodInfoPanel(root: Node, page: WareHousePage): Node {
   // Over the hero, clear of the weapon slots, the bottom slots and the list, so they stay tappable.
-  const p = panel(root, 'goodInfoPanel', -190, 68, 380, 500);
+  const p = panel(root, 'goodInfoPanel', -200, 68, 360, 500);
   page.goodInfoPanel = p;
   page.goodInfoName = label(child(p, 'goodInfoName', 0, 220), '', 24, '#ffe9a8');
-  page.goodLevSpr = child(p, 'goodLevSpr', -105, 120, 130, 130);
+  page.goodLevSpr = child(p, 'goodLevSpr', -100, 120, 130, 130);
   sprite(page.goodLevSpr, null);
-  page.gunInfoSpr = child(p, 'gunInfoSpr', -105, 120, 124, 47);
+  page.gunInfoSpr = child(p, 'gunInfoSpr', -100, 120, 124, 47);
   sprite(page.gunInfoSpr, null);
-  page.goodInfoSpr = child(p, 'goodInfoSpr', -105, 120, 96, 96);
+  page.goodInfoSpr = child(p, 'goodInfoSpr', -100, 120, 96, 96);
   sprite(page.goodInfoSpr, null);
 
   leftLabel(p, 'priceCaption', -30, 160, '价格：', 20, '#aab6c8');
@@ -78,20 +78,20 @@ export function buildGoodInfoPanel(root: Node, page: WareHousePage): Node {
   page.naiJiuParent = child(p, 'naiJiuParent', 0, 84);
   leftLabel(page.naiJiuParent, 'caption', -30, 0, '耐久：', 20, '#aab6c8');
   page.goodNaiJiuLab = leftLabel(page.naiJiuParent, 'goodNaiJiuLab', 30, 0, '', 20, '#7dffb0');
-  page.goodInfoDesc = textBox(p, 'goodInfoDesc', 0, 8, 340, 72, 18);
+  page.goodInfoDesc = textBox(p, 'goodInfoDesc', 0, 8, 320, 72, 18);
 
   // The count of a stack: slider over a filling bar, with "reduce" and "add" at its ends.
   const count = child(p, 'bulletNumParent', 0, -88);
   page.bulletNumParent = count;
   page.bulletNumLab = label(child(count, 'bulletNumLab', 0, 30), '', 20);
-  sprite(child(count, 'track', 0, -6, 220, 20), barBackFrame(220, 20));
-  const fill = child(count, 'numPro', 0, -6, 220, 20);
-  const fillSprite = sprite(fill, barFrame(220, 20, Color.fromHex('#47c0ff')));
+  sprite(child(count, 'track', 0, -6, 200, 20), barBackFrame(200, 20));
+  const fill = child(count, 'numPro', 0, -6, 200, 20);
+  const fillSprite = sprite(fill, barFrame(200, 20, Color.fromHex('#47c0ff')));
   fillSprite.type = SpriteType.FILLED;
   fillSprite.fillType = FillType.HORIZONTAL;
   fillSprite.fillRange = 1;
   page.numPro = fillSprite;
-  const track = child(count, 'bulletNumSlider', 0, -6, 220, 36);
+  const track = child(count, 'bulletNumSlider', 0, -6, 200, 36);
   const slider = track.addComponent(Slider);
   const handle = child(track, 'handle', 0, 0, 34, 34);
   sprite(handle, discFrame(34, 255));
@@ -99,13 +99,13 @@ export function buildGoodInfoPanel(root: Node, page: WareHousePage): Node {
   slider.progress = 1;
   track.on('slide', page.onSliderBulletNum, page);
   page.bulletNumSlider = slider;
-  textButton(count, page, 'reduceBtn', -150, -6, 54, 46, '-', 'onDealBulletNum', '#3b4d7a', 'reduce');
-  textButton(count, page, 'addBtn', 150, -6, 54, 46, '+', 'onDealBulletNum', '#3b4d7a', 'add');
+  textButton(count, page, 'reduceBtn', -140, -6, 54, 46, '-', 'onDealBulletNum', '#3b4d7a', 'reduce');
+  textButton(count, page, 'addBtn', 140, -6, 54, 46, '+', 'onDealBulletNum', '#3b4d7a', 'add');
 
   const group1 = child(p, 'goodBtns_1', 0, -200);
-  textButton(group1, page, 'sellBtn', -120, 0, 110, 56, '出售', 'onSellGoodInWare');
-  textButton(group1, page, 'acceptBtn', 0, 0, 110, 56, '放入背包', 'onShouNaGoodToBag', '#3d8bfd');
-  textButton(group1, page, 'equipBtn', 120, 0, 110, 56, '装备', 'onEquip', '#4caf50');
+  textButton(group1, page, 'sellBtn', -115, 0, 104, 56, '出售', 'onSellGoodInWare');
+  textButton(group1, page, 'acceptBtn', 0, 0, 104, 56, '放入背包', 'onShouNaGoodToBag', '#3d8bfd');
+  textButton(group1, page, 'equipBtn', 115, 0, 104, 56, '装备', 'onEquip', '#4caf50');
   const group2 = child(p, 'goodBtns_2', 0, -200);
   textButton(group2, page, 'sellBtn', -85, 0, 150, 56, '出售', 'onSellGoodInWare');
   textButton(group2, page, 'acceptBtn', 85, 0, 150, 56, '转移', 'onShouNaGoodToBag', '#3d8bfd');
