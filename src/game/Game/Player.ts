@@ -7,6 +7,7 @@ import { Animation } from '../../platform/engine/ui/Animation';
 import type { Camera } from '../../platform/engine/ui/Camera';
 import { EventType } from '../Common/EventType';
 import { DataSave } from '../Data/DataSave';
+import { returnPooledNodes } from '../Data/GamePool';
 import { LifePoolData } from '../Data/LifePoolData';
 import { AudioManager } from '../Manager/AudioManager';
 import { EventManager } from '../Manager/EventManager';
@@ -142,7 +143,11 @@ export class Player extends Component implements HeroFigureLayers {
   private dressUp(): void {
     drawHeroFigure(this, wornLookFromRunState(), DataSave.getInstance().getGunSkinState());
     this.initPlayerWeapon();
-    this.bulletParent?.destroyAllChildren();
+    // Rounds still at the muzzle go home to their pool; anything else there goes.
+    if (this.bulletParent) {
+      returnPooledNodes(this.bulletParent);
+      this.bulletParent.destroyAllChildren();
+    }
   }
 
   /** Helmet, armour and backpack hidden on the first raid, else as the show-equipment switch says. */
@@ -350,10 +355,12 @@ export class Player extends Component implements HeroFigureLayers {
 
   /** Puts a round from the pool at the muzzle and sends it off at the aim angle. */
   private launch(): void {
+    const muzzle = this.bulletParent;
+    if (!muzzle) return;
     const node = LifePoolData.getInstance().bulletPool.get();
     if (!node) return;
     node.active = true;
-    this.bulletParent?.addChild(node);
+    muzzle.addChild(node);
     node.setPosition(0, 10);
     node.angle = 0;
     node.getComponent(Bullet)?.initData(this.miaoUpRotateAngle, this.gunDamageVal);

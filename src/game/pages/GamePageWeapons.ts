@@ -254,9 +254,11 @@ export function showGetDamage(
   _node: Node | null,
   invincible: boolean,
 ): void {
+  const layer = page.damageValParent;
+  if (!layer) return;
   const node = LifePoolData.getInstance().damageValPool.get();
-  if (!node || !page.damageValParent) return;
-  page.damageValParent.addChild(node);
+  if (!node) return;
+  layer.addChild(node);
   node.setPosition(DAMAGE_NUMBER_START.x, DAMAGE_NUMBER_START.y);
   node.getComponent(DamageUI)?.initData(value, invincible);
 }
