@@ -81,7 +81,7 @@ export class Loading extends Component {
       // The pools fill in the background; only a raid needs them.
       void LifePoolData.getInstance().initAllPool();
       this.stepDone();
-      UIManager.showPage(UIManager.pageName.STARTPAGE);
+      UIManager.showPage(UIManager.pageName.STARTPAGE, () => this.hideVisuals());
       this.tellIfMissing();
     } catch (err) {
       currentEngine().reportError(err, 'Loading.onInit');
@@ -138,7 +138,7 @@ export class Loading extends Component {
         UIManager.onInit();
         TipUtils.onInit();
         void LifePoolData.getInstance().initAllPool();
-        UIManager.showPage(UIManager.pageName.STARTPAGE);
+        UIManager.showPage(UIManager.pageName.STARTPAGE, () => this.hideVisuals());
       }
       // The page already shown asked for its music while the sounds were missing.
       if (
@@ -152,6 +152,15 @@ export class Loading extends Component {
     } finally {
       this.retrying = false;
     }
+  }
+
+  /**
+   * Once the main page covers the screen, the background, bar and running dog under it are put
+   * away: drawn under an opaque page they would cost a full screen of drawing every frame, and
+   * the dog would keep the screen changing. This component's node stays, for the retry.
+   */
+  private hideVisuals(): void {
+    for (const child of this.node.children) child.active = false;
   }
 
   private async loadBundle(name: string): Promise<void> {

@@ -11,7 +11,34 @@ const probe = (path: string) => call<DisplayProbe>('render.probe', path);
 /** The colour at one design point (y up, origin at the centre). */
 const colourAt = async (x: number, y: number) => (await call<Rgba[]>('render.sample', x, y, 1, 1, 1, 1))[0]!;
 const check = () => call<{ checked: number; problems: string[] }>('render.check');
-const stats = () => call<{ lastWrites: number; texturesCreated: number; views: number }>('render.stats');
+const stats = () =>
+  call<{
+    lastWrites: number;
+    texturesCreated: number;
+    views: number;
+    lastDraw: string;
+    fullDraws: number;
+    partDraws: number;
+  }>('render.stats');
+/** The colour the canvas shows at one design point, as the page was last drawn. */
+const shownAt = (x: number, y: number) =>
+  game.page.evaluate(
+    ([x, y]) => {
+      const canvas = document.querySelector('canvas')!;
+      const box = canvas.getBoundingClientRect();
+      const at = window.__engineTest!.designToClient(x!, y!);
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const ctx = copy.getContext('2d')!;
+      ctx.drawImage(canvas, 0, 0);
+      const px = canvas.width / box.width;
+      return [
+        ...ctx.getImageData(Math.floor((at.x - box.left) * px), Math.floor((at.y - box.top) * px), 1, 1).data,
+      ];
+    },
+    [x, y],
+  );
 
 describe('the renderer in chromium', () => {
   it('draws every node where, as visible and as faded as the model says, in drawing order', async () => {
@@ -77,6 +104,38 @@ describe('the renderer in chromium', () => {
   it('rewrites nothing in a frame where nothing changed', async () => {
     await frames(game.page, 3);
     expect((await stats()).lastWrites).toBe(0);
+  });
+
+  it('draws nothing in a frame where nothing changed, and only where something did; the canvas stays true', async () => {
+    // Cameras move every frame, so with the camera on every frame is drawn whole.
+    await call('renderFixture.cameraOn', false);
+    try {
+      await frames(game.page, 3);
+      expect((await stats()).lastDraw).toBe('none');
+      const drawn = async (change: () => Promise<unknown>) => {
+        const before = await stats();
+        await change();
+        await frames(game.page, 3);
+        const after = await stats();
+        return { full: after.fullDraws - before.fullDraws, part: after.partDraws - before.partDraws };
+      };
+      // The block shown by the test above goes, and comes back.
+      expect(await drawn(() => call('renderFixture.show', 'hidden', false))).toEqual({ full: 0, part: 1 });
+      // The stage's own sample leaves out the canvas background, so colours only.
+      const rgb = (c: number[]) => c.slice(0, 3);
+      expect(rgb(await shownAt(500, 200))).toEqual(rgb(await colourAt(500, 200)));
+      expect((await shownAt(500, 200))[0]).not.toBe(0xff);
+      expect(await drawn(() => call('renderFixture.show', 'hidden', true))).toEqual({ full: 0, part: 1 });
+      expect(await shownAt(500, 200)).toEqual([0xff, 0xff, 0x00, 255]);
+      expect(await drawn(() => call('renderFixture.reattach', 'B'))).toEqual({ full: 0, part: 1 });
+      expect(await shownAt(300, 200)).toEqual([0x33, 0xcc, 0x33, 255]);
+      expect(await shownAt(320, 200)).toEqual([0x33, 0x33, 0xcc, 255]);
+      expect(rgb(await shownAt(340, 200))).toEqual(rgb(await colourAt(340, 200)));
+    } finally {
+      await call('renderFixture.cameraOn', true);
+    }
+    await frames(game.page, 3);
+    expect((await stats()).lastDraw).toBe('full');
   });
 
   it('shows a camera target from the camera: P + (640, 360) at the centre, zoom about the centre', async () => {

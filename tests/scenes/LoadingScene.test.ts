@@ -101,13 +101,15 @@ describe('the boot', () => {
     expect(LifePoolData.getInstance().damageValPool.size()).toBe(20);
   });
 
-  it('keeps the loading visuals under the main page', async () => {
+  it('puts the loading visuals away under the main page once it shows, keeping the component', async () => {
     await boot();
     expect(find('Canvas/Loading').zIndex).toBe(5);
     const drawn = find('Canvas')
       .orderedChildren()
       .map((n) => n.name);
     expect(drawn.indexOf('Loading')).toBeLessThan(drawn.indexOf('StartPage'));
+    expect(find('Canvas/Loading').children.filter((c) => c.activeInHierarchy)).toEqual([]);
+    expect(find('Canvas/Loading').activeInHierarchy).toBe(true);
   });
 
   it('when "prefabs" fails, still asks for "audio" and runs the other steps, and offers a retry that finishes the job', async () => {
@@ -170,5 +172,7 @@ describe('the boot', () => {
     await settle();
     expect(failPanel().active).toBe(true);
     expect(UIManager.pageMap.size).toBe(0);
+    // Nothing covers the loading scene, so its visuals stay.
+    expect(find('Canvas/Loading/dog').activeInHierarchy).toBe(true);
   });
 });

@@ -1,9 +1,8 @@
 import { Howl, Howler } from 'howler';
 import type { AudioClip } from '../assets/descriptors';
 import type { Engine } from '../loop/Engine';
-import { renderClip } from './clipSynth';
+import { ClipRenderer } from './clipJobs';
 import { type Sound, SoundTable } from './SoundTable';
-import { encodeWav, pcmDuration } from './wav';
 
 /** What the backend saw howler do, for the browser tests. */
 export interface HowlerEvent {
@@ -15,13 +14,11 @@ export interface HowlerEvent {
 }
 
 interface ClipData {
-  howl: Howl;
+  /** Made once the clip's samples are back from the renderer. */
+  howl: Howl | null;
   ready: boolean;
   url: string;
 }
-
-/** How long one slice of ahead-of-time rendering may hold the page. */
-const SLICE_MS = 8;
 
 /** Sounds whose end we wait for, by howler's own sound id. */
 interface Voice {
@@ -30,8 +27,9 @@ interface Voice {
 }
 
 /**
- * The browser's audio backend. Each clip is rendered once (jsfxr or the music generator) to a
- * 16-bit WAV behind a Blob URL and played by one Howl through Web Audio. Howler's own events are
+ * The browser's audio backend. Each clip is rendered once (jsfxr or the music generator, in a
+ * worker so the page keeps its frames) to a 16-bit WAV behind a Blob URL and played by one Howl
+ * through Web Audio. Howler's own events are
  * trusted only as far as they go: its end event comes at the end of every loop and a once('end')
  * survives stop, so the backend keeps its own map of live voices and ignores ends of loops and of
  * voices already stopped; a stop before the clip is ready is the shared table's pending state.
@@ -42,6 +40,7 @@ export class HowlerAudio extends SoundTable {
   private readonly clips = new Map<string, ClipData>();
   private readonly voices = new Map<number, Voice>();
   private hidden = false;
+  private readonly renderer = new ClipRenderer();
   private readonly unlockEvents = ['pointerdown', 'touchend', 'keydown'] as const;
   /** Told of every load, load error and end howler reports, for the browser tests. */
   observer: ((e: HowlerEvent) => void) | null = null;
@@ -71,28 +70,19 @@ export class HowlerAudio extends SoundTable {
 
   /**
    * Renders and loads clips ahead of their first play (an audio bundle just arrived). A whole
-   * bundle takes about half a second to render, so the work goes in slices of a few ms between
-   * frames; a clip played before its turn is rendered at once.
+   * bundle takes about half a second to render, off the page; a clip played before its turn goes
+   * to the front of the queue.
    */
   prepare(clips: Iterable<AudioClip>): void {
-    for (const c of clips) if (!this.clips.has(c.key)) this.waiting.push(c);
-    if (this.waiting.length > 0 && this.slice === null) this.slice = setTimeout(this.renderSlice, 0);
+    for (const c of clips) this.data(c, false);
   }
 
-  private readonly waiting: AudioClip[] = [];
-  private slice: ReturnType<typeof setTimeout> | null = null;
-  private readonly renderSlice = () => {
-    const until = performance.now() + SLICE_MS;
-    while (this.waiting.length > 0 && performance.now() < until) this.data(this.waiting.shift()!);
-    this.slice = this.waiting.length > 0 ? setTimeout(this.renderSlice, 0) : null;
-  };
-
   protected isReady(clip: AudioClip): boolean {
-    return this.data(clip).ready;
+    return this.data(clip, true).ready;
   }
 
   protected begin(sound: Sound): void {
-    const howl = this.clips.get(sound.clip.key)!.howl;
+    const howl = this.clips.get(sound.clip.key)!.howl!;
     const howlId = howl.play(sound.loop ? 'loop' : 'once');
     howl.volume(sound.volume, howlId);
     this.voices.set(howlId, { sound, howlId });
@@ -117,20 +107,32 @@ export class HowlerAudio extends SoundTable {
     this.engine.post(fn);
   }
 
-  private data(clip: AudioClip): ClipData {
+  private data(clip: AudioClip, urgent: boolean): ClipData {
     const known = this.clips.get(clip.key);
     if (known) return known;
-    const pcm = renderClip(clip);
-    const seconds = pcmDuration(pcm);
+    const entry: ClipData = { ready: false, url: '', howl: null };
+    this.clips.set(clip.key, entry);
+    this.renderer.render(clip, urgent, (r) => {
+      if (this.clips.get(clip.key) !== entry) return;
+      if ('error' in r) {
+        console.error(`[audio] clip "${clip.key}" could not be rendered:`, r.error);
+        this.observer?.({ event: 'loaderror', key: clip.key });
+        return;
+      }
+      this.load(clip, entry, r.wav, r.seconds);
+    });
+    return entry;
+  }
+
+  private load(clip: AudioClip, entry: ClipData, wav: Uint8Array<ArrayBuffer>, seconds: number): void {
     if (Math.abs(seconds - clip.duration) > 0.05)
       console.warn(
         `[audio] clip "${clip.key}" renders ${seconds.toFixed(3)} s but says ${clip.duration} s; finishes will differ from the tests`,
       );
-    const url = URL.createObjectURL(new Blob([encodeWav(pcm)], { type: 'audio/wav' }));
+    entry.url = URL.createObjectURL(new Blob([wav], { type: 'audio/wav' }));
     const ms = seconds * 1000;
-    const entry: ClipData = { ready: false, url, howl: null as unknown as Howl };
     entry.howl = new Howl({
-      src: [url],
+      src: [entry.url],
       // A Blob URL has no extension to tell howler the codec.
       format: ['wav'],
       html5: false,
@@ -147,8 +149,6 @@ export class HowlerAudio extends SoundTable {
       },
       onend: (howlId) => this.onEnd(clip.key, howlId),
     });
-    this.clips.set(clip.key, entry);
-    return entry;
   }
 
   private onEnd(key: string, howlId: number): void {
@@ -184,14 +184,13 @@ export class HowlerAudio extends SoundTable {
   };
 
   destroy(): void {
-    if (this.slice !== null) clearTimeout(this.slice);
-    this.waiting.length = 0;
+    this.renderer.destroy();
     this.stopAll();
     for (const type of this.unlockEvents) this.doc.removeEventListener(type, this.unlock, true);
     this.doc.removeEventListener('visibilitychange', this.onVisibility);
     for (const c of this.clips.values()) {
-      c.howl.unload();
-      URL.revokeObjectURL(c.url);
+      c.howl?.unload();
+      if (c.url) URL.revokeObjectURL(c.url);
     }
     this.clips.clear();
   }

@@ -40,8 +40,9 @@ export class CameraViews implements RenderOverlay {
     return w;
   }
 
-  frame(): void {
-    if (this.cameras.size === 0 && this.wrappers.size === 0) return;
+  /** Cameras move every frame: true whenever any camera draws or stopped drawing. */
+  frame(): boolean {
+    if (this.cameras.size === 0 && this.wrappers.size === 0) return false;
     const live = new Map<Node, Camera>();
     for (const cam of this.cameras) {
       if (!cam.enabledInHierarchy || !cam.isValid) continue;
@@ -62,6 +63,7 @@ export class CameraViews implements RenderOverlay {
       }
       this.writeView(w, t, cam.getViewMatrix());
     }
+    return true;
   }
 
   private writeView(w: Container, target: Node, view: Mat2D): void {

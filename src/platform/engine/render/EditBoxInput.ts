@@ -123,11 +123,13 @@ export class EditBoxInput implements RenderOverlay {
     });
   }
 
-  frame(): void {
+  /** The input element lies over the canvas; what the canvas shows changes through the box's node. */
+  frame(): boolean {
     const o = this.open;
-    if (!o) return;
+    if (!o) return false;
     if (!o.box.enabledInHierarchy || !o.box.isEditing) this.close();
     else this.place();
+    return false;
   }
 
   destroy(): void {

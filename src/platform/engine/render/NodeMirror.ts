@@ -1,4 +1,4 @@
-import { Container, Graphics } from 'pixi.js';
+import { Bounds, Container, Graphics } from 'pixi.js';
 import type { Component } from '../core/Component';
 import { Dirty, markDirty } from '../core/dirty';
 import type { Node } from '../core/Node';
@@ -31,6 +31,12 @@ export function displayOf(v: NodeView): Container {
 /** Lets cameras put a container between a node and its parent's container. */
 export type HolderLookup = (view: NodeView) => Container;
 
+/**
+ * Past this many changed nodes in a frame, working out where they are costs more than drawing
+ * the whole screen (a frame of many moving sprites), so the frame counts as changed everywhere.
+ */
+const MAX_DAMAGED_NODES = 48;
+
 const EVERYTHING = Dirty.Transform | Dirty.Opacity | Dirty.Active | Dirty.Content | Dirty.Order;
 /** Changes that can alter what a node is drawn with, or whether it needs a container. */
 const RESHAPE = Dirty.Content | Dirty.Size | Dirty.Order;
@@ -49,6 +55,14 @@ export class NodeMirror {
   /** Views written since the counter was last reset: the cost of a frame. */
   writes = 0;
   holderOf: HolderLookup = displayOf;
+  /**
+   * Where on the stage the frame's writes changed the picture, before and after each write, in
+   * stage pixels; `damageAll` when that is not worth knowing or cannot be told.
+   */
+  readonly damage = new Bounds();
+  damageAll = false;
+  private damagedNodes = 0;
+  private readonly scratch = new Bounds();
 
   constructor(
     private readonly contentKinds: readonly ContentKind[],
@@ -103,13 +117,37 @@ export class NodeMirror {
 
   /** Applies the changes of one node (the renderer feeds it the frame's changed nodes). */
   readonly apply = (node: Node, flags: number): void => {
+    const view = this.byId[node.id];
+    if (!view) return;
+    this.noteDamage(view);
     if (flags & Dirty.Destroyed) {
       this.drop(node);
       return;
     }
-    const view = this.byId[node.id];
-    if (view) this.writeNode(view, flags);
+    this.writeNode(view, flags);
+    this.noteDamage(view);
   };
+
+  /** Starts a frame with nothing changed on screen. */
+  resetDamage(): void {
+    this.damage.clear();
+    this.damageAll = false;
+    this.damagedNodes = 0;
+  }
+
+  // The area a node covers on the stage, with all it holds. A mounted root covers everything; a
+  // view that is in no container is not drawn and changes nothing on screen.
+  private noteDamage(v: NodeView): void {
+    if (this.damageAll) return;
+    if (v.root || ++this.damagedNodes > MAX_DAMAGED_NODES) {
+      this.damageAll = true;
+      return;
+    }
+    const shown = displayOf(v);
+    if (!shown.parent) return;
+    const b = shown.getBounds(false, this.scratch);
+    if (!b.isEmpty()) this.damage.addBounds(b);
+  }
 
   private writeNode(v: NodeView, flags: number, tellParent = true): void {
     this.writes++;

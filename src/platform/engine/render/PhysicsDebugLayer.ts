@@ -36,14 +36,16 @@ export class PhysicsDebugLayer implements RenderOverlay {
   /** Outlines drawn in the last frame. */
   count = 0;
 
-  frame(): void {
+  /** Outlines follow their bodies every frame; true while there are any (or they just went). */
+  frame(): boolean {
     const physics = this.renderer.engineRef.getSystem(PhysicsSystem);
     const shapes = physics ? physics.debugShapes() : [];
     this.count = shapes.length;
     if (shapes.length === 0) {
-      if (this.drawn) this.g.clear();
+      const went = this.drawn;
+      if (went) this.g.clear();
       this.drawn = false;
-      return;
+      return went;
     }
     this.drawn = true;
     const v = this.view();
@@ -75,6 +77,7 @@ export class PhysicsDebugLayer implements RenderOverlay {
           break;
       }
     }
+    return true;
   }
 
   destroy(): void {

@@ -26,7 +26,8 @@ export interface RendererSetup {
 
 /** Something drawn or arranged once per frame beside the mirrored tree. */
 export interface RenderOverlay {
-  frame(): void;
+  /** Returns true when the frame's picture changed through it (the whole screen is then drawn). */
+  frame(): boolean;
   /** A component became enabled in hierarchy (live) or stopped being so. */
   componentChanged?(c: Component, live: boolean): void;
   destroy(): void;
@@ -37,14 +38,32 @@ export interface RenderStats {
   frames: number;
   /** Node views written in the last frame. */
   lastWrites: number;
+  /** How the last frame was drawn: not at all (nothing changed), only where it changed, or whole. */
+  lastDraw: FrameDraw;
+  /** Frames drawn whole, and frames drawn only where they changed. */
+  fullDraws: number;
+  partDraws: number;
   views: number;
   texturesCreated: number;
 }
+
+export type FrameDraw = 'none' | 'part' | 'full';
+
+/** Past this share of the screen, a changed area is drawn as a whole frame. */
+const MAX_PART_SHARE = 0.5;
+/** Stage pixels added around a changed area, for edges smoothed across pixel borders. */
+const DAMAGE_MARGIN = 2;
 
 /**
  * The browser's renderer: an engine system in the render phase that mirrors the scene and the
  * persistent layer into PixiJS from the frame's dirty flags, then draws. WebGL first, PixiJS's
  * canvas renderer if WebGL is missing; never WebGPU, which draws nothing in headless browsers.
+ *
+ * A frame draws only what it must. The drawing buffer is kept between frames, so a frame in
+ * which nothing changed draws nothing, and one in which a few nodes changed draws again only
+ * the area they covered before and after (cut to it with the scissor, which nothing else in
+ * PixiJS uses). Resizes, a new scene, cameras, physics outlines and busy frames draw the whole
+ * screen.
  */
 export class PixiRenderer implements EngineSystem, RenderContext {
   readonly phase = 'render' as const;
@@ -60,6 +79,11 @@ export class PixiRenderer implements EngineSystem, RenderContext {
   private readonly overlays: RenderOverlay[];
   private frames = 0;
   private lastWrites = 0;
+  private lastDraw: FrameDraw = 'none';
+  private fullDraws = 0;
+  private partDraws = 0;
+  /** The next frame draws the whole screen (first frame, resize, new scene). */
+  private drawAll = true;
 
   static async create(engine: Engine, setup: RendererSetup): Promise<PixiRenderer> {
     const app = new Application();
@@ -70,6 +94,7 @@ export class PixiRenderer implements EngineSystem, RenderContext {
       autoDensity: true,
       autoStart: false,
       sharedTicker: false,
+      preserveDrawingBuffer: true,
       resolution: Math.min(window.devicePixelRatio || 1, 2),
     });
     setup.host.appendChild(app.canvas);
@@ -86,7 +111,10 @@ export class PixiRenderer implements EngineSystem, RenderContext {
     this.textures = new TextureCache(setup.shapeRasteriser(this));
     this.mirror = new NodeMirror(setup.contentKinds, setup.clipKinds, this, setup.decorKinds);
     this.fit = new CanvasFit(app.renderer, this.designRoot);
-    this.fit.onRefit(() => this.mirror.refreshResolution());
+    this.fit.onRefit(() => {
+      this.drawAll = true;
+      this.mirror.refreshResolution();
+    });
     this.kinds = [...setup.contentKinds, ...(setup.decorKinds ?? []), ...setup.clipKinds].map(
       (k) => k.component,
     );
@@ -117,17 +145,58 @@ export class PixiRenderer implements EngineSystem, RenderContext {
 
   tick(): void {
     this.mirror.writes = 0;
+    this.mirror.resetDamage();
+    this.textures.startFrame();
     this.mountScene();
     drainDirty(this.mirror.apply);
-    for (const o of this.overlays) o.frame();
+    let overlaid = false;
+    for (const o of this.overlays) if (o.frame()) overlaid = true;
     this.lastWrites = this.mirror.writes;
     this.frames++;
-    this.app.render();
+    this.draw(this.drawAll || overlaid || this.mirror.damageAll);
+    this.drawAll = false;
+  }
+
+  private draw(whole: boolean): void {
+    const area = this.mirror.damage;
+    const gl = (this.app.renderer as { gl?: WebGL2RenderingContext }).gl;
+    if (!whole && area.isEmpty()) {
+      this.lastDraw = 'none';
+      return;
+    }
+    const screen = this.app.renderer.screen;
+    const share = whole ? 1 : (area.width * area.height) / Math.max(1, screen.width * screen.height);
+    if (whole || !gl || share > MAX_PART_SHARE) {
+      this.lastDraw = 'full';
+      this.fullDraws++;
+      this.app.render();
+      return;
+    }
+    // Stage pixels to drawing-buffer pixels, whose y runs up from the bottom.
+    const res = this.app.renderer.resolution;
+    const x0 = Math.max(0, Math.floor((area.minX - DAMAGE_MARGIN) * res));
+    const y0 = Math.max(0, Math.floor((area.minY - DAMAGE_MARGIN) * res));
+    const x1 = Math.min(gl.drawingBufferWidth, Math.ceil((area.maxX + DAMAGE_MARGIN) * res));
+    const y1 = Math.min(gl.drawingBufferHeight, Math.ceil((area.maxY + DAMAGE_MARGIN) * res));
+    if (x1 <= x0 || y1 <= y0) {
+      this.lastDraw = 'none';
+      return;
+    }
+    this.lastDraw = 'part';
+    this.partDraws++;
+    gl.enable(gl.SCISSOR_TEST);
+    gl.scissor(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0);
+    try {
+      this.app.render();
+    } finally {
+      gl.disable(gl.SCISSOR_TEST);
+    }
   }
 
   private mountScene(): void {
     const root = this.engine.sceneRoot;
     if (root === this.mountedScene) return;
+    this.drawAll = true;
     this.sceneLayer.removeChildren();
     this.mountedScene = root?.isValid ? root : null;
     if (this.mountedScene) this.sceneLayer.addChild(this.mirror.mount(this.mountedScene));
@@ -137,6 +206,9 @@ export class PixiRenderer implements EngineSystem, RenderContext {
     return {
       frames: this.frames,
       lastWrites: this.lastWrites,
+      lastDraw: this.lastDraw,
+      fullDraws: this.fullDraws,
+      partDraws: this.partDraws,
       views: this.mirror.size,
       texturesCreated: this.textures.created,
     };

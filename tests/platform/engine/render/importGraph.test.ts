@@ -48,9 +48,9 @@ describe('import graph', () => {
     );
   });
 
-  it('keeps pixi.js inside the renderer (and the bench page, whose yardstick is plain PixiJS)', () => {
+  it('keeps pixi.js inside the renderer (and the bench pages, whose yardstick is plain PixiJS)', () => {
     const outside = importers((s) => s === 'pixi.js').filter((f) => !f.startsWith(RENDER));
-    expect(outside).toEqual(['bench/render/page.ts']);
+    expect(outside.sort()).toEqual(['bench/hub-fps/plain.ts', 'bench/render/page.ts']);
   });
 
   it('keeps howler inside its backend', () => {

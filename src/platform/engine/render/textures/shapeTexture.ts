@@ -4,8 +4,14 @@ import type { PixiRenderer } from '../PixiRenderer';
 import { replayGraphics } from '../views/graphicsReplay';
 import type { DrawableFrame } from './frameKinds';
 
-/** Pixel density of shape textures: sharp on a 2× screen at full design size. */
-const SHAPE_RESOLUTION = 2;
+/**
+ * Pixel density of shape textures: the screen's pixels per design unit, rounded up, at least 1
+ * and at most 2 (sharp on a 2× screen at full design size). A full-screen panel made at 2 for a
+ * 1× screen costs four times the memory and reading for nothing.
+ */
+function shapeResolution(renderer: PixiRenderer): number {
+  return Math.min(2, Math.max(1, Math.ceil(renderer.textResolution() - 1e-6)));
+}
 
 /**
  * A shape frame's texture: its recipe is a list of drawing commands in the frame's own box, origin
@@ -22,7 +28,7 @@ export function shapeRasteriser(renderer: PixiRenderer): (frame: DrawableFrame) 
     const texture = renderer.app.renderer.generateTexture({
       target: holder,
       frame: new Rectangle(0, 0, Math.max(1, frame.width), Math.max(1, frame.height)),
-      resolution: SHAPE_RESOLUTION,
+      resolution: shapeResolution(renderer),
       antialias: true,
     });
     holder.destroy({ children: true });
