@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ResultPagePrefab } from '../../../src/bundles/prefabs/Page/ResultPage';
 import { EventType } from '../../../src/game/Common/EventType';
 import { DataSave } from '../../../src/game/Data/DataSave';
 import { LifePoolData, POOL_FILLS } from '../../../src/game/Data/LifePoolData';
@@ -11,7 +12,7 @@ import type { GamePage } from '../../../src/game/pages/GamePage';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
 import { Component } from '../../../src/platform/engine/core/Component';
 import { Node } from '../../../src/platform/engine/core/Node';
-import { advance, audio, settle } from '../../../src/platform/engine/testing';
+import { advance, audio, settle, tap } from '../../../src/platform/engine/testing';
 import { ENTRY_SECONDS, openRaid, type Raid, startRaid } from './raidFixture';
 
 const { pageName, dialogName } = UIManager;
@@ -174,6 +175,48 @@ describe('death and the result page', () => {
       ]);
       expect([host.callsOf('engterGame').length, host.callsOf('overGame').length]).toEqual([1, 1]);
       expect(DataSave.getInstance().getBagRongNaGoodId()).toEqual(BAG.bagRongNaGoodId);
+    },
+  );
+});
+
+describe('the result page’s buttons, with the result page itself', () => {
+  const CIPHER = { cipherBoxRongNaGoodId: [201], cipherBoxRongNaGoodsNum: [1], cipherBoxGoodsNaiJiuNum: [0] };
+  const PANEL = 'Canvas/ResultPage/UIPanel';
+  it.each([
+    ['defeat', `${PANEL}/failed_UI/returnStartPageBtn`, pageName.STARTPAGE, []],
+    ['defeat', `${PANEL}/goShopPageBtn`, pageName.BlackShopPage, []],
+    ['victory', `${PANEL}/suc_UI/goStartPageBtn`, pageName.STARTPAGE, BAG.bagRongNaGoodId],
+    ['victory', `${PANEL}/goShopPageBtn`, pageName.BlackShopPage, BAG.bagRongNaGoodId],
+  ] as const)(
+    'after a %s, %s ends on %s with the backpack as the rule says',
+    async (outcome, button, to, bag) => {
+      const { node } = await playing({
+        prefabs: [ResultPagePrefab],
+        stored: { ...BAG, ...CIPHER, isFirstInGame: true },
+      });
+      if (outcome === 'defeat') EventManager.emit(EventType.GAMEOVERSHOWUI);
+      else {
+        // As the last kill does it.
+        RaidOutcome.decide('victory');
+        GameUtils.isWinGame = true;
+        UIManager.showPage(pageName.ResultPage);
+      }
+      advance(0.6);
+      await settle();
+      tap(button);
+      await settle();
+      const save = DataSave.getInstance();
+      expect([node.isValid, shown()]).toEqual([false, [to]]);
+      expect([save.getBagRongNaGoodId(), save.getCipherBoxRongNaGoodId(), save.getIsFirstInGame()]).toEqual([
+        bag,
+        CIPHER.cipherBoxRongNaGoodId,
+        false,
+      ]);
+      if (outcome === 'defeat')
+        expect([GameUtils.allBagGoodsVal, GameUtils.remainBagSpaceNum]).toEqual([
+          0,
+          GameUtils.allBagSpaceNum,
+        ]);
     },
   );
 });
