@@ -10,6 +10,8 @@ export const serviceSettingValues = {
   huaweiPackageName: 'com.kettlewick.dograid.huawei',
   /** The Huawei support page where a player can ask for the account to be closed. */
   huaweiAccountSupportUrl: 'https://consumer.huawei.com/cn/support/',
+  /** Where players write with questions about their data (named in the Huawei privacy window). */
+  serviceEmail: 'service@kettlewick-games.cn',
   /** "health_hp" (notice for 18 and over) or "health_sp" (12 and over). */
   consentScene: 'health_hp' as 'health_hp' | 'health_sp',
 };

@@ -3,6 +3,7 @@ import { Node } from '../../../../../platform/engine/core/Node';
 import { onTestReset } from '../../../../../platform/engine/core/registry';
 import { currentEngine } from '../../../../../platform/engine/loop/current';
 import { AssetManager } from '../../../../Manager/AssetManager';
+import { HWPriverPolicy } from '../../Platforms/QuickGame/huawei/HWPriverPolicy';
 import { demo_banner } from './Module/demo_banner';
 import { demo_video } from './Module/demo_video';
 import { MyToastTip } from './Module/MyToastTip';
@@ -10,7 +11,12 @@ import { UI_Config } from './UI_Config';
 import { type PanelClass, UIPanel } from './UIPanel';
 
 /** Panels that draw themselves, opened by name without a prefab. */
-const SELF_DRAWN: Readonly<Record<string, PanelClass>> = { demo_video, demo_banner, MyToastTip };
+const SELF_DRAWN: Readonly<Record<string, PanelClass>> = {
+  demo_video,
+  demo_banner,
+  MyToastTip,
+  HWPriverPolicy,
+};
 
 const LAYER_NAME = 'SDK_UI';
 const SCREEN = { width: 1280, height: 720 };
