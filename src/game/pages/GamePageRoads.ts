@@ -5,6 +5,7 @@ import { AudioManager } from '../Manager/AudioManager';
 import { UIManager } from '../Manager/UIManager';
 import { GameUtils } from '../Utils/GameUtils';
 import type { GamePage } from './GamePage';
+import { stopEnemyAttacks } from './GamePageBoxes';
 import { dogOf } from './GamePageWeapons';
 import { meChaOf, restoreZoomOnRevive } from './GamePageZoom';
 import { endFirstRaid } from './RaidEnd';
@@ -90,13 +91,6 @@ export function leaveGameGoShop(page: GamePage): void {
   tearDown(page);
   closeRaid();
   UIManager.showPage(UIManager.pageName.BlackShopPage);
-}
-
-/** Every standing enemy under the map's "enemysParent" stops firing. */
-function stopEnemyAttacks(page: GamePage): void {
-  const enemies = page.mapNode?.getChildByName('enemysParent');
-  for (const enemy of enemies?.children ?? [])
-    for (const c of enemy.components) (c as { stopEnemyAttack?: () => void }).stopEnemyAttack?.call(c);
 }
 
 export function tellHostRaidEnded(): void {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultPagePrefab } from '../../../src/bundles/prefabs/Page/ResultPage';
 import { EventType } from '../../../src/game/Common/EventType';
 import { DataSave } from '../../../src/game/Data/DataSave';
 import { LifePoolData, POOL_FILLS } from '../../../src/game/Data/LifePoolData';
+import { Enemy_Com } from '../../../src/game/Game/Enemy_Com';
 import { RaidOutcome } from '../../../src/game/Game/RaidOutcome';
 import { AudioManager } from '../../../src/game/Manager/AudioManager';
 import { EventManager } from '../../../src/game/Manager/EventManager';
@@ -10,28 +11,16 @@ import { UIManager } from '../../../src/game/Manager/UIManager';
 import { lendTrialGunSkin } from '../../../src/game/pages/BlackShopTrialSkin';
 import type { GamePage } from '../../../src/game/pages/GamePage';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
-import { Component } from '../../../src/platform/engine/core/Component';
-import { Node } from '../../../src/platform/engine/core/Node';
 import { advance, audio, settle, tap } from '../../../src/platform/engine/testing';
 import { ENTRY_SECONDS, openRaid, type Raid, startRaid } from './raidFixture';
 
 const { pageName, dialogName } = UIManager;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 const shown = () => [...UIManager.pageMap].filter(([, n]) => n.parent).map(([name]) => name);
 const BAG = { bagRongNaGoodId: [200, 161], bagRongNaGoodsNum: [1, 40], bagGoodsNaiJiuNum: [0, 0] };
-
-/** Stands in for an enemy's script: only the call the raid page makes at game over. */
-class EnemyStandIn extends Component {
-  stopped = 0;
-  stopEnemyAttack(): void {
-    this.stopped++;
-  }
-}
-
-function addEnemy(page: GamePage): EnemyStandIn {
-  const n = new Node('enemy_Com');
-  page.mapNode!.getChildByName('enemysParent')!.addChild(n);
-  return n.addComponent(EnemyStandIn);
-}
 
 function hudShown(page: GamePage): boolean[] {
   return [
@@ -101,7 +90,9 @@ describe('leaving through the exit', () => {
 describe('death and the result page', () => {
   it('hides the HUD, the exit and the bag, closes the bag dialog, stops enemies and the plane, then shows defeat 0.5 s later', async () => {
     const { page, host } = await playing();
-    const enemy = addEnemy(page);
+    const stop = vi.spyOn(Enemy_Com.prototype, 'stopEnemyAttack');
+    const enemies = page.mapNode!.getChildByName('enemysParent')!.children.length;
+    expect(enemies).toBeGreaterThan(10);
     EventManager.emit(EventType.ISSHOWEXITBTN, true);
     UIManager.showDialog(dialogName.BagDialog);
     EventManager.emit(EventType.GAMEOVERSHOWUI);
@@ -109,8 +100,8 @@ describe('death and the result page', () => {
     expect([
       UIManager.dialogMap.get(dialogName.BagDialog)!.parent,
       audio.isPlaying('plane'),
-      enemy.stopped,
-    ]).toEqual([null, false, 1]);
+      stop.mock.calls.length,
+    ]).toEqual([null, false, enemies]);
     // The exit zone can no longer bring the exit button back.
     EventManager.emit(EventType.ISSHOWEXITBTN, true);
     expect(page.exitBtn!.active).toBe(false);
@@ -126,7 +117,7 @@ describe('death and the result page', () => {
     // A second report of the same death changes nothing.
     EventManager.emit(EventType.GAMEOVERSHOWUI);
     advance(0.6);
-    expect(enemy.stopped).toBe(1);
+    expect(stop.mock.calls.length).toBe(enemies);
   });
 
   it('ignores a death after the raid was won', async () => {
