@@ -3,6 +3,7 @@ import { dialogPrefabs } from './dialogs';
 import { MAP_PREFABS } from './maps/mapPrefabs';
 import { BlackShopPagePrefab } from './Page/BlackShopPage';
 import { GamePagePrefab } from './Page/GamePage';
+import { HandbookPagePrefab } from './Page/HandbookPage';
 import { ResultPagePrefab } from './Page/ResultPage';
 import { SelectMapPagePrefab } from './Page/SelectMapPage';
 import { StartPagePrefab } from './Page/StartPage';
@@ -32,6 +33,7 @@ const prefabs: readonly Prefab[] = [
   SelectMapPagePrefab,
   WareHousePagePrefab,
   BlackShopPagePrefab,
+  HandbookPagePrefab,
 ];
 
 export default Object.freeze(Object.fromEntries(prefabs.map((p) => [p.path, p])));
