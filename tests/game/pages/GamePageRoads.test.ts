@@ -114,10 +114,13 @@ describe('death and the result page', () => {
       false,
       0,
     ]);
-    // A second report of the same death changes nothing.
+    // A second report of the same death changes nothing: no second stop, no second result page.
+    stop.mockClear();
+    const show = vi.spyOn(UIManager, 'showPage');
     EventManager.emit(EventType.GAMEOVERSHOWUI);
+    expect(stop).not.toHaveBeenCalled();
     advance(0.6);
-    expect(stop.mock.calls.length).toBe(enemies);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('ignores a death after the raid was won', async () => {
