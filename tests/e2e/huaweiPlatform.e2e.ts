@@ -99,3 +99,44 @@ describe('the Huawei game inside the stand-in Huawei host', () => {
     expect(errors.filter((l) => !l.includes('status of 404'))).toEqual([]);
   });
 });
+
+describe('the Huawei game on a phone-sized touch screen', () => {
+  const phone = useGame({ query: '?platform=huawei', width: 844, height: 390 });
+
+  it('shows the native-ad window over the map page and closes it by touch', async () => {
+    const on = (path: string) =>
+      phone.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+    const tap = async (path: string) => {
+      const node = await on(path);
+      if (!node) throw new Error(`no node ${path}`);
+      const at = await clientOf(phone.page, node.x, node.y);
+      await touchEvent(phone.cdp, 'touchStart', [{ id: 1, ...at }]);
+      await frames(phone.page, 2);
+      await touchEvent(phone.cdp, 'touchEnd', [{ id: 1, ...at }]);
+      await frames(phone.page, 2);
+    };
+    await phone.page.waitForFunction(
+      () => window.__engineTest!.find('Canvas/StartPage')?.activeInHierarchy,
+      null,
+      {
+        timeout: 30000,
+      },
+    );
+    await phone.page.waitForFunction(
+      () => window.__engineTest!.find('TipsManager')?.children.length === 0,
+      null,
+      {
+        timeout: 5000,
+      },
+    );
+    await frames(phone.page, 5);
+    await tap('Canvas/StartPage/rightBottom_UI/mapBtn');
+    await phone.page.waitForFunction((p) => !!window.__engineTest!.find(p)?.activeInHierarchy, WINDOW, {
+      timeout: 10000,
+    });
+    await phone.page.waitForTimeout(500);
+    await screenshot(phone.page, 'huawei-nativeAd-phone');
+    await tap(`${WINDOW}/btn_close`);
+    expect(await on(WINDOW)).toBeNull();
+  });
+});
