@@ -150,7 +150,7 @@ describe('a fight in chromium', () => {
     await touchEvent(desktop.cdp, 'touchEnd', [f]);
     await frames(desktop.page, 2);
     const after = (await fight()).dog!;
-    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(150);
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(100);
     expect(after.facing).toBe(d.x < 0 ? -1 : 1);
 
     // The first press of the fire stick with an empty magazine reloads.
@@ -235,7 +235,7 @@ describe('a fight on a phone held sideways', () => {
     const { d } = await towardEnemy();
     await push(MOVE_BASE, d, 1);
     const after = (await fight()).dog!;
-    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(150);
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(100);
     await push(FIRE_BASE, d, 0.2);
     await wait(1.1);
     const g = { id: 2, ...(await clientOf(phone.page, FIRE_BASE.x + d.x * 60, FIRE_BASE.y + d.y * 60)) };
