@@ -18,14 +18,18 @@ export const MOVE_STICK = Object.freeze({
 });
 /** The fire stick's base, in screen coordinates, and its knob. */
 export const FIRE_STICK = Object.freeze({ x: 470, y: -200, base: 220, knob: 96 });
-/** The aim stick's base, in screen coordinates, and its knob. */
-export const AIM_STICK = Object.freeze({ x: 285, y: -40, base: 130, knob: 60 });
+/**
+ * The aim stick's base, in screen coordinates, and its knob. The sight stands twenty times the
+ * knob's offset from the centre, so a small radius keeps more of its range on the screen; 100 is
+ * still a thumb's width.
+ */
+export const AIM_STICK = Object.freeze({ x: 285, y: -40, base: 100, knob: 52 });
 
 /** Screen rects (x, y of the lower-left corner) that nothing else of the HUD may overlap. */
 export const STICK_ZONES = Object.freeze([
   { name: 'rocker', x: -640, y: -360, width: 380, height: 340 },
   { name: 'moveShotBtn', x: 360, y: -310, width: 220, height: 220 },
-  { name: 'miaoBtn', x: 220, y: -105, width: 130, height: 130 },
+  { name: 'miaoBtn', x: 235, y: -90, width: 100, height: 100 },
 ]);
 
 /** The HUD groups' places: each group node sits at its corner or edge, children laid out from it. */
