@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Platforms_Android } from '../../../src/game/AdAbout/Script/adAbout/Platforms_Android';
 import { EventType } from '../../../src/game/Common/EventType';
 import { DataSave } from '../../../src/game/Data/DataSave';
 import { RaidGroup } from '../../../src/game/Game/RaidGroups';
 import { Roker_Gun } from '../../../src/game/Game/Roker_Gun';
 import { EventManager } from '../../../src/game/Manager/EventManager';
 import { UIManager } from '../../../src/game/Manager/UIManager';
+import { GamePage } from '../../../src/game/pages/GamePage';
 import { drawSpawnPoint } from '../../../src/game/pages/GamePageSetup';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
 import { Rocker } from '../../../src/game/Utils/Rocker';
@@ -196,6 +198,24 @@ describe('the entry', () => {
 });
 
 describe('subscriptions and the host', () => {
+  it('sets up in order (map, avatar, HUD, groups, entry), then subscribes, then tells the host', async () => {
+    const spies = (['initMap', 'initRole', 'initUI', 'isShowOperateUI', 'inToMap'] as const).map((m) =>
+      vi.spyOn(GamePage.prototype, m),
+    );
+    const on = vi.spyOn(EventManager, 'on');
+    const host = vi.spyOn(Platforms_Android.prototype, 'engterGame');
+    await openRaid({ map: 2 });
+    const order = (s: { mock: { invocationCallOrder: number[] } }) => s.mock.invocationCallOrder[0]!;
+    const steps = spies.map(order);
+    expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+    const raidSubscriptions = on.mock.calls.flatMap((c, i) =>
+      c[2] instanceof GamePage ? [on.mock.invocationCallOrder[i]!] : [],
+    );
+    expect(raidSubscriptions).toHaveLength(23);
+    expect(Math.min(...raidSubscriptions)).toBeGreaterThan(steps.at(-1)!);
+    expect(order(host)).toBeGreaterThan(Math.max(...raidSubscriptions));
+  });
+
   it('listens to its 23 events after the set-up and to none once gone; tells the host once each way', async () => {
     const on = vi.spyOn(EventManager, 'on');
     const { page, host } = await openRaid({ map: 1 });
