@@ -36,7 +36,9 @@ describe('a good id resolved to its tile look', () => {
 
   it('draws every picture of a kind apart from the others (picture or tint)', () => {
     for (const [name, list] of Object.entries(sets)) {
-      const looks = new Set(list.map((p) => `${p.frame.key}|${p.color.r},${p.color.g},${p.color.b},${p.color.a}`));
+      const looks = new Set(
+        list.map((p) => `${p.frame.key}|${p.color.r},${p.color.g},${p.color.b},${p.color.a}`),
+      );
       expect(looks.size, name).toBe(list.length);
     }
     expect(sets.sellGoodsSprArr).toHaveLength(74);
