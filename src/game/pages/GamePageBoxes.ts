@@ -10,6 +10,7 @@ import { ActionSystem } from '../Utils/ActionSystem';
 import { GameUtils } from '../Utils/GameUtils';
 import { OPEN_TICK_INTERVAL, OPEN_TICKS, openCounterAt, openFillAt, openTimeLabel } from './BoxCountdown';
 import type { GamePage } from './GamePage';
+import { registerLootTestHook } from './lootTestHook';
 
 // The loot side of the raid page: filling the map's boxes, the airdrop, opening a box with its
 // countdown, and the goods panel. The page's methods of the same names call in here.
@@ -46,7 +47,8 @@ const ticksOf = new WeakMap<GamePage, number>();
 // ------------------------------------------------------------------ filling the map's boxes
 
 /** Fills every weapon, supply and medicine box among the children, in child order. */
-export function createPropBoxs(_page: GamePage, boxes: Node | null): void {
+export function createPropBoxs(page: GamePage, boxes: Node | null): void {
+  registerLootTestHook(page);
   if (!boxes) return;
   boxes.children.forEach((child, index) => {
     const box = child.getComponent(PropBox);

@@ -10,9 +10,10 @@ import { button, child, label, sprite } from './StartPageWidgets';
 // The raid HUD's loot side: the open-box button and its countdown between the sticks, the goods
 // panel above them (three lines of three rows, its backgrounds by line), and the airdrop notice.
 
-const GAP = 8;
+const GAP = 6;
 const LINE_W = GOOD_ITEM_SIZE.width * 3 + GAP * 2;
-const PANEL = Object.freeze({ x: -20, y: 192, width: LINE_W + 40, height: 330 });
+// Between the profile card (left) and the side buttons (right), and above the aim stick.
+const PANEL = Object.freeze({ x: 116, y: 194, width: LINE_W + 28, height: 326 });
 const BAR = Object.freeze({ width: 220, height: 18 });
 
 export function buildLootHud(hud: GamePageHud): void {
@@ -45,7 +46,8 @@ export function buildLootHud(hud: GamePageHud): void {
   button(cancel, page, 'onCancelOpenBox');
   page.cancelOpenBtn = cancel;
 
-  // The goods panel sits above the sticks' reach, so walking away stays possible while it is open.
+  // The goods panel leaves the sticks, the profile card with the backpack value and the side
+  // buttons uncovered, so walking away stays possible while it is open.
   const panel = child(mid_UI, 'boxGoodsPanel', PANEL.x, PANEL.y, PANEL.width, PANEL.height);
   sprite(
     panel,

@@ -67,9 +67,17 @@ export class Grid {
     return c >= 0 && r >= 0 && c < this.cols && r < this.rows && this.blocked[r * this.cols + c] === 0;
   }
 
+  private nearestFree(c: number, r: number): [number, number] {
+    for (let ring = 0; ring <= 4; ring++)
+      for (let dc = -ring; dc <= ring; dc++)
+        for (let dr = -ring; dr <= ring; dr++) if (this.free(c + dc, r + dr)) return [c + dc, r + dr];
+    return [c, r];
+  }
+
   /** The shortest way of cell centres from `from` to the nearest free cell within `reach` of `to`, or null. */
   path(from: P, to: P, reach: number): P[] | null {
-    const [sc, sr] = this.cellOf(from);
+    // A dog pressed against something stands in a cell the plan keeps clear of: start beside it.
+    const [sc, sr] = this.nearestFree(...this.cellOf(from));
     const goal = (c: number, r: number) => {
       const p = this.centre(c, r);
       return Math.hypot(p.x - to.x, p.y - to.y) <= reach;
