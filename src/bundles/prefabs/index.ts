@@ -6,6 +6,7 @@ import { GamePagePrefab } from './Page/GamePage';
 import { HandbookPagePrefab } from './Page/HandbookPage';
 import { ResultPagePrefab } from './Page/ResultPage';
 import { SelectMapPagePrefab } from './Page/SelectMapPage';
+import { SkinPagePrefab } from './Page/SkinPage';
 import { StartPagePrefab } from './Page/StartPage';
 import { WareHousePagePrefab } from './Page/WareHousePage';
 import { propBoxPrefabs } from './Props/propBoxes';
@@ -34,6 +35,7 @@ const prefabs: readonly Prefab[] = [
   WareHousePagePrefab,
   BlackShopPagePrefab,
   HandbookPagePrefab,
+  SkinPagePrefab,
 ];
 
 export default Object.freeze(Object.fromEntries(prefabs.map((p) => [p.path, p])));
