@@ -47,11 +47,8 @@ function helpers(game: GamePage) {
   }
 
   /** From the main page of a returning player on `map`, Start, then the entry to its end. */
-  async function enterRaid(map: number, entryShot?: string): Promise<void> {
-    await game.page.evaluate(
-      (rec) => localStorage.setItem('DataSave_Kettlewick', JSON.stringify(rec)),
-      saveFor(map),
-    );
+  async function enterRaid(map: number, entryShot?: string, save: object = saveFor(map)): Promise<void> {
+    await game.page.evaluate((rec) => localStorage.setItem('DataSave_Kettlewick', JSON.stringify(rec)), save);
     await game.page.reload();
     await game.page.waitForFunction(() => !!window.__engineTest, null, { timeout: 30000 });
     await shownPage('StartPage');
@@ -88,7 +85,7 @@ describe.each([
   { width: 844, height: 390, tag: '-phone' },
 ])('a raid in chromium at $width × $height', ({ width, height, tag }) => {
   const game = useGame({ width, height });
-  const { find, enterRaid } = helpers(game);
+  const { find, enterRaid, tapNode } = helpers(game);
 
   it.each([1, 2, 3])(
     'Start opens map %i with the hero on the map, the camera on it, the sticks and the HUD drawn',
@@ -137,6 +134,21 @@ describe.each([
     expect(Math.abs(camera!.y - (during!.y - 360))).toBeLessThan(40);
     const knobAfter = await find(`${RAID}/rocker/joystickBg/joystickBtn`);
     expect([knobAfter!.x, knobAfter!.y]).toEqual([base!.x, base!.y]);
+    expect(errorsOf(game)).toEqual([]);
+  });
+
+  it('the first raid is played in the mecha, with the explanation slid in; closing it leaves the sticks free', async () => {
+    await enterRaid(1, undefined, { isFirstInGame: true, map_Useing: 1 });
+    const panel = await find(`${RAID}/explain/shuoming`);
+    expect([panel?.activeInHierarchy, panel?.x, panel?.y]).toEqual([true, 0, 0]);
+    expect((await find(`${RAID}/world/roleParent/meChaRole`))?.activeInHierarchy).toBe(true);
+    expect([(await find(`${RAID}/bottom_UI`))?.active, (await find(`${RAID}/bottom_UI_1`))?.active]).toEqual([
+      false,
+      true,
+    ]);
+    await screenshot(game.page, `raid-first-explain${tag}`);
+    await tapNode(`${RAID}/explain/shuoming/closeExplainBtn`);
+    expect((await find(`${RAID}/explain`))?.active).toBe(false);
     expect(errorsOf(game)).toEqual([]);
   });
 

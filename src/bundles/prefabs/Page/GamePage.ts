@@ -135,7 +135,7 @@ function buildExplain(page: GamePage, root: Node): void {
   explain.zIndex = 20;
   // Shown by the entry on the first raid only, so it never shows through the fading cover.
   explain.active = false;
-  const panel = child(explain, 'shuoming', 0, 80, 440, 340);
+  const panel = child(explain, 'shuoming', 0, 0, 440, 340);
   sprite(panel, panelFrame(440, 340, Color.rgba(16, 22, 34, 235), Color.fromHex('#f5c542'), 20));
   panel.addComponent(TouchBlocker);
   label(child(panel, 'title', 0, 130), '操作说明', 32, '#ffd23f');
