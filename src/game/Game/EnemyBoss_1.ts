@@ -4,7 +4,7 @@ import type { Node } from '../../platform/engine/core/Node';
 import { RigidBody } from '../../platform/engine/physics/RigidBody';
 import { Animation } from '../../platform/engine/ui/Animation';
 import { BOSS_REACH, BOSS_SPY_ON_LENGTH, bossMove } from './EnemyGear';
-import { findRaidAvatar } from './RaidAvatar';
+import { AvatarWatch } from './RaidAvatar';
 
 /** The boss's swing. */
 export const BOSS_HAND_CLIP = 'bossHandAni_1';
@@ -26,6 +26,7 @@ export class EnemyBoss_1 extends Component {
   readonly canAttackPlayerDis = BOSS_REACH;
   enmeyOrientation = 0;
   playerNode: Node | null = null;
+  private readonly avatar = new AvatarWatch();
 
   private bossRigidbody: RigidBody | null = null;
   private handRigidbody: RigidBody | null = null;
@@ -48,7 +49,7 @@ export class EnemyBoss_1 extends Component {
       this.bossHand.angle = 0;
       this.handRest = { x: this.bossHand.x, y: this.bossHand.y };
     }
-    this.playerNode = findRaidAvatar();
+    this.playerNode = this.avatar.get();
   }
 
   override update(): void {
@@ -57,7 +58,7 @@ export class EnemyBoss_1 extends Component {
 
   /** Every frame, also while the raid is halted. */
   enemyMove(): void {
-    if (!this.playerNode?.isValid) this.playerNode = findRaidAvatar();
+    this.playerNode = this.avatar.get();
     const avatar = this.playerNode;
     if (!avatar) return;
     const me = this.node.worldPosition;

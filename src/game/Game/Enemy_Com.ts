@@ -28,7 +28,7 @@ import {
   withinRange,
 } from './EnemyGear';
 import { PropBox } from './PropBox';
-import { findRaidAvatar, resetAvatarState } from './RaidAvatar';
+import { AvatarWatch, findRaidAvatar, resetAvatarState } from './RaidAvatar';
 import { RaidOutcome } from './RaidOutcome';
 
 const random = () => currentEngine().random();
@@ -74,6 +74,7 @@ export class Enemy_Com extends Component {
   /** 0 faces right, 1 faces left. */
   enmeyOrientation = 0;
   playerNode: Node | null = null;
+  private readonly avatar = new AvatarWatch();
   isDie = false;
   spyOnLength = SPY_ON_LENGTH;
   shotBulletFun: (() => void) | null = null;
@@ -92,7 +93,7 @@ export class Enemy_Com extends Component {
   }
 
   override update(): void {
-    if (!this.playerNode?.isValid) this.playerNode = findRaidAvatar();
+    this.playerNode = this.avatar.get();
     // A victory stops every enemy, as a game over does.
     if (!this.playerNode || this.isDie || GameUtils.isStopGame || RaidOutcome.current() === 'victory') return;
     this.startSpyOnPlayer();
@@ -127,7 +128,7 @@ export class Enemy_Com extends Component {
     this.goodsNumArr = [];
 
     this.caluGunDamage();
-    this.playerNode = findRaidAvatar();
+    this.playerNode = this.avatar.get();
     this.enemyHp = enemyHpOfMap(GameUtils.currentMap);
   }
 

@@ -38,3 +38,24 @@ export function resetAvatarState(avatar: Node | null): void {
     }
   }
 }
+
+/** How often a raid entity that has lost sight of the avatar looks for it again, in seconds. */
+export const AVATAR_LOOKUP_INTERVAL = 0.5;
+
+/**
+ * Keeps one entity's hold on the avatar: the node while it is valid, otherwise a fresh look at
+ * most every half second, so entities with no avatar on the page never walk the tree every frame.
+ */
+export class AvatarWatch {
+  private node: Node | null = null;
+  private nextLook = Number.NEGATIVE_INFINITY;
+
+  get(): Node | null {
+    if (this.node?.isValid) return this.node;
+    const now = currentEngine().time;
+    if (now < this.nextLook) return null;
+    this.nextLook = now + AVATAR_LOOKUP_INTERVAL;
+    this.node = findRaidAvatar();
+    return this.node;
+  }
+}
