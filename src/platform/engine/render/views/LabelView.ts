@@ -16,9 +16,10 @@ const H_ALIGN = {
 } as const;
 
 /**
- * A label as PixiJS text. The lines are the model's own (its shared size estimate decided the
- * breaks and the shrink), placed in the node's rect by the alignment; a real font that runs wider
- * than the estimate is scaled down to stay inside the rect, and CLAMP cuts at its edges.
+ * A label as PixiJS text. The lines are the model's own, placed in the node's rect by the
+ * alignment. Wrapped lines were broken with this font's own widths, so they are drawn as they
+ * are; an unwrapped line, sized by the shared estimate, that runs wider in the real font is
+ * scaled down to stay inside the rect. CLAMP cuts at the rect's edges.
  */
 class LabelView implements ContentView {
   readonly display = new Container({ label: 'label' });
@@ -56,7 +57,9 @@ class LabelView implements ContentView {
     text.anchor.set(ax, ay);
     text.scale.set(1);
     const clamp = label.overflow === Overflow.CLAMP;
-    if (!clamp && r.width > 0 && text.width > r.width) text.scale.set(r.width / text.width);
+    const wrapped =
+      label.overflow === Overflow.RESIZE_HEIGHT || (label.wrap && label.overflow !== Overflow.NONE);
+    if (!clamp && !wrapped && r.width > 0 && text.width > r.width) text.scale.set(r.width / text.width);
     text.position.set(r.x + ax * r.width, r.y + ay * r.height);
     this.updateClip(clamp, r);
     return false;
