@@ -1,4 +1,5 @@
 import { serviceSettingValues } from './game/AdAbout/Script/adAbout/serviceSettingValues';
+import { provideHonor } from './game/AdAbout/Script/adAbout/Zq_RyH5Game/provideHonor';
 import { AssetManager } from './game/Manager/AssetManager';
 import { UIManager } from './game/Manager/UIManager';
 import { provideQuickGame } from './game/script/SDK/provideQuickGame';
@@ -27,6 +28,7 @@ export function bootGame(
 ): void {
   registerGameBundles();
   provideQuickGame();
+  provideHonor();
   engine.registerScene(LOADING_SCENE, buildLoadingScene);
   for (const name of CONSENT_SCENES) engine.registerScene(name, () => buildHealthScene(name));
   registerTestHook('ui.state', uiState);

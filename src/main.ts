@@ -10,6 +10,7 @@ import { createBrowserEngine } from './platform/engine/loop/createBrowserEngine'
 import { installEngineTestHook } from './platform/engine/render/engineTestHook';
 import { registerRenderHooks } from './platform/engine/render/renderTestHooks';
 import { installAndroidHostStandIn } from './platform/hosts/android/installAndroidHostStandIn';
+import { installBrowserHonorHost } from './platform/hosts/honor/installHonorStandIn';
 import { installBrowserQuickGameHost } from './platform/hosts/quickgame/installBrowserQuickGameHost';
 import { buildRenderFixtureScene, RENDER_FIXTURE_SCENE } from './scenes/fixtures/RenderFixtureScene';
 import { buildWidgetFixtureScene, WIDGET_FIXTURE_SCENE } from './scenes/fixtures/WidgetFixtureScene';
@@ -23,6 +24,7 @@ const choice = new URLSearchParams(__E2E__ ? location.search : '');
 choosePlatform(choice.get('platform'));
 installAndroidHostStandIn(engine);
 installBrowserQuickGameHost(engine, PlatformAdManager.platform);
+installBrowserHonorHost(engine, PlatformAdManager.platform);
 // The test build reports attribution to the server it is served from, never to the publisher.
 if (__E2E__) HttpUpBehavior.endpointHost = location.origin;
 if (__E2E__) {
