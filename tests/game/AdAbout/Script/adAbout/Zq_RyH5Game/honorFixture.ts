@@ -1,4 +1,5 @@
 import { Zq_RyH5GameAPI } from '../../../../../../src/game/AdAbout/Script/adAbout/Zq_RyH5Game/Zq_RyH5GameAPI';
+import type { Engine } from '../../../../../../src/platform/engine/loop/Engine';
 import { createTestEngine, logs, stepFrames } from '../../../../../../src/platform/engine/testing';
 import type { HonorStandIn } from '../../../../../../src/platform/hosts/honor/HonorStandIn';
 import { installHonorStandIn } from '../../../../../../src/platform/hosts/honor/installHonorStandIn';
@@ -8,9 +9,10 @@ export function honorOn<T extends Zq_RyH5GameAPI = Zq_RyH5GameAPI>(
   version: number,
   make: () => T = () => new Zq_RyH5GameAPI() as T,
   host?: (qg: HonorStandIn) => void,
+  standIn?: (engine: Engine) => HonorStandIn,
 ): { api: T; qg: HonorStandIn } {
   const engine = createTestEngine();
-  const qg = installHonorStandIn(engine);
+  const qg = installHonorStandIn(engine, null, standIn);
   qg.systemInfo.platformVersionCode = version;
   host?.(qg);
   const api = make();
