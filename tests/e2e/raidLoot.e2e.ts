@@ -181,6 +181,7 @@ describe('loot in chromium', () => {
     );
     const index = s0.enemies.findIndex((e) => e.x === target.x && e.y === target.y);
     await walkTo(target, 250);
+    await screenshot(desktop.page, 'raidLoot-enemy');
     const toward = async () => {
       const s = await fight();
       const dx = target.x - s.dog!.x;

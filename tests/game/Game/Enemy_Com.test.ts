@@ -50,6 +50,15 @@ async function enemies(count = 1, map = 1) {
 const shots = (e: Enemy_Com) => e.bulletParent!.childrenCount;
 
 describe('a common enemy', () => {
+  it('holds seven looks of each gear and twenty gun models, and shows one of each', async () => {
+    const { enemy } = await enemies(1, 3);
+    const holders = [enemy.bagsParent!, enemy.helmetParent!, enemy.closeParent!, enemy.gunsParent!];
+    expect(holders.map((h) => h.childrenCount)).toEqual([7, 7, 7, 20]);
+    expect(holders.map((h) => h.children.filter((c) => c.active).length)).toEqual([1, 1, 1, 1]);
+    expect(enemy.gunsParent!.children[enemy.randomWeaponIndex]!.active).toBe(true);
+    expect(enemy.randomBagIndex).toBeLessThan(4);
+  });
+
   it.each([
     [380, 0, true],
     [380.01, 0, false],

@@ -7,6 +7,7 @@ import {
   HERO_HELMET_FRAMES,
 } from '../../../art/heroFigure';
 import { ENEMY_NODE_NAME, Enemy_Com } from '../../../game/Game/Enemy_Com';
+import { WEAPON_REST_ANGLE } from '../../../game/Game/EnemyGear';
 import { addRaidBody, RaidGroup } from '../../../game/Game/RaidGroups';
 import { definePrefab, type Prefab } from '../../../platform/engine/assets/Prefab';
 import { Node } from '../../../platform/engine/core/Node';
@@ -59,14 +60,26 @@ export function buildEnemy(): Node {
 
   const weapons = child(body, 'weaponsParent', PAW.x, PAW.y);
   enemy.weaponsParent = weapons;
+  // The holder rests at 30° and turns to 30° plus the aim, so the guns sit 30° below it and point
+  // straight at the target.
   const guns = child(weapons, 'gunsParent');
   guns.scale = GUN_SCALE;
+  guns.angle = -WEAPON_REST_ANGLE;
   GUN_MODEL_FRAMES.forEach((f, i) => {
     // The grip sits in the paw: the picture's centre ahead of it and a little above.
     sprite(child(guns, `gun_${i + 1}`, 38, 6, GUN_SIZE.width, GUN_SIZE.height), f);
   });
   enemy.gunsParent = guns;
-  enemy.bulletParent = child(weapons, 'bulletParent', 56, 6);
+  // The muzzle, at the guns' far end: (38 + half a gun, 6) in the guns' scaled and turned frame.
+  // The holder of guns keeps its twenty children only.
+  const muzzle = { x: (38 + GUN_SIZE.width / 2) * GUN_SCALE, y: 6 * GUN_SCALE };
+  const turn = (-WEAPON_REST_ANGLE * Math.PI) / 180;
+  enemy.bulletParent = child(
+    weapons,
+    'bulletParent',
+    muzzle.x * Math.cos(turn) - muzzle.y * Math.sin(turn),
+    muzzle.x * Math.sin(turn) + muzzle.y * Math.cos(turn),
+  );
 
   enemy.damageValParent = child(root, 'damageValParent', 0, ENEMY_SIZE.height / 2);
 
