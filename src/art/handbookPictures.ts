@@ -20,11 +20,11 @@ export const HANDBOOK_TAB_SELECTED_FRAME = buttonFrame(
   Color.fromHex('#f0a12b'),
 );
 
-/** A kettlebell: the sign beside a weight (a backpack's capacity has none). */
+/** A weight with its handle, as on a market scale: the sign beside a weight (a capacity has none). */
 export const WEIGHT_SIGN_FRAME: ShapeFrame = shapeFrame('shape:weight-sign', 32, 32, () => {
   const p = new Pen();
-  p.curve(9, 20, 8, 31, 16, 31, 24, 31, 23, 20).stroke(3.5, '#c8d0dc');
-  p.circle(16, 13, 11).fill('#8e98a5').stroke(2, '#2a2e36');
-  p.roundRect(11, 9, 10, 6, 3).fill('#d9dde3');
+  p.roundRect(12, 22, 8, 8, 4).stroke(2.5, '#c8d0dc');
+  p.poly(3, 2, 29, 2, 24, 22, 8, 22).fill('#5a6270').stroke(2, '#c8d0dc');
+  p.rect(9, 10, 14, 3).fill('#c8d0dc');
   return p.commands;
 });

@@ -10,7 +10,7 @@ import { Color } from '../../../platform/engine/ui/Color';
 import { Layout, LayoutType, ResizeMode } from '../../../platform/engine/ui/Layout';
 import { ScrollView } from '../../../platform/engine/ui/ScrollView';
 import { buildHandbookInfoPanel } from './HandbookPageInfoPanel';
-import { BtnTypeHandbookPrefab, GoodTypeHandbookPrefab } from './HandbookPageTiles';
+import { BtnTypeHandbookPrefab, GoodTypeHandbookPrefab, HANDBOOK_TILE_SIZE } from './HandbookPageTiles';
 import { button, child, label, sprite } from './StartPageWidgets';
 
 const SCREEN = { width: 1280, height: 720 };
@@ -48,6 +48,8 @@ function buildGoodsList(root: Node, page: HandbookPage): void {
     type: LayoutType.GRID,
     resizeMode: ResizeMode.CONTAINER,
     padding: GRID_GAP + 8,
+    // Six tiles a row, the row centred in the list.
+    paddingLeft: (GOODS.width - 6 * HANDBOOK_TILE_SIZE - 5 * GRID_GAP) / 2,
     spacingX: GRID_GAP,
     spacingY: GRID_GAP,
   });

@@ -12,8 +12,8 @@ import { button, child, label, sprite } from './StartPageWidgets';
 export const HANDBOOK_INFO_SIZE = Object.freeze({ width: 560, height: 330 });
 const FRAME = 160;
 /** The text column right of the picture. */
-const TEXT_X = 100;
-const TEXT_W = 330;
+const TEXT_X = 90;
+const TEXT_W = 300;
 
 /**
  * The item's panel: level frame with the wide or square picture on the left; name, price,
