@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HandbookPagePrefab } from '../../../src/bundles/prefabs/Page/HandbookPage';
+import { PlatformAdManager } from '../../../src/game/AdAbout/Script/adAbout/PlatformAdManager';
 import { BaseData } from '../../../src/game/Data/BaseData';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import { HandbookPage } from '../../../src/game/pages/HandbookPage';
@@ -124,6 +125,18 @@ describe('opening', () => {
     ).toBe(0);
     expect([tiles(b).length, marked(b), panel(b).active]).toEqual([77, [], false]);
     expect(UIManager.pageMap.get('StartPage')!.parent).toBeNull();
+  });
+
+  it('asks for the page ad 300 ms after each opening', async () => {
+    const b = await openHandbook();
+    advance(1);
+    const ad = vi.spyOn(PlatformAdManager.Instance!, 'showCustomNativeAd_30Seconds');
+    tap(b.page.closePageBtn!);
+    await reopen(HandbookPagePrefab, BUTTON);
+    advance(0.28);
+    expect(ad).not.toHaveBeenCalled();
+    advance(0.03);
+    expect(ad).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SkinPagePrefab } from '../../../src/bundles/prefabs/Page/SkinPage';
+import { PlatformAdManager } from '../../../src/game/AdAbout/Script/adAbout/PlatformAdManager';
 import { BaseData } from '../../../src/game/Data/BaseData';
 import type { SaveRecord } from '../../../src/game/Data/SaveRecord';
 import { SAVE_KEY } from '../../../src/game/Data/SaveRecord';
@@ -316,7 +317,7 @@ describe('tabs and filters', () => {
 });
 
 describe('closing', () => {
-  it('shows the main page before hiding the wardrobe, and the main page wears what was chosen', async () => {
+  it('shows the main page before hiding the wardrobe, the main page wears what was chosen, and a reopening asks for the page ad at 300 ms', async () => {
     const w = await openWardrobe({ unLockRoleSkinState: roleStates({ 5: 1 }) });
     tab(w, 'Role');
     tile(w, 5);
@@ -328,8 +329,12 @@ describe('closing', () => {
     const start = UIManager.pageMap.get('StartPage')!.getComponent(StartPage)!;
     expect(shownChild(start.skinsParent)).toEqual([5]);
     // Every opening starts again on the gun skins, the try-on gone and the worn outfit drawn.
+    const ad = vi.spyOn(PlatformAdManager.Instance!, 'showCustomNativeAd_30Seconds');
     const again = (await reopen(SkinPagePrefab, BUTTON)).getComponent(SkinPage)!;
-    advance(SLIDE_IN);
+    advance(0.28);
+    expect(ad).not.toHaveBeenCalled();
+    advance(SLIDE_IN - 0.28);
+    expect(ad).toHaveBeenCalledTimes(1);
     expect([again.currentSkinShow, again.skinName!.string, shownChild(again.skinsParent)]).toEqual([
       'gun',
       '未来科技-MG3',
