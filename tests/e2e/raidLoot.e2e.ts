@@ -217,6 +217,12 @@ describe('loot in chromium', () => {
     expect(dropPanel.rows.map((r) => r.id)).toEqual(drop.goods);
     expect(Number((await find(`${RAID}/leftTop_UI/stats/defeatEnemyNum`))?.label)).toBeGreaterThanOrEqual(1);
     await screenshot(desktop.page, 'raidLoot-dropBox');
+
+    // Zoomed out, the map shows the enemies, boxes and the fallen enemy's box around the dog.
+    await tapNode(`${PANEL}/closeGoodsBoxBtn`);
+    await tapNode(`${RAID}/rightMid_UI/littleMapBtn`);
+    await wait(0.8);
+    await screenshot(desktop.page, 'raidLoot-zoomedOut');
   });
 });
 
