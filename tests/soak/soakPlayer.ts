@@ -101,7 +101,7 @@ export class SoakPlayer {
       }
       for (const c of n.children) visit(c);
     };
-    visit(e.sceneRoot);
+    if (e.sceneRoot) visit(e.sceneRoot);
     if (e.persistRoot) visit(e.persistRoot);
     return out;
   }
@@ -200,7 +200,7 @@ export class SoakPlayer {
       this.endAt = this.between(300, 2400);
       if (page) this.tally.raids++;
     }
-    if (!page || !page.playerNode?.isValid) return;
+    if (!page?.playerNode?.isValid) return;
     this.raidFrames++;
     // A revive starts the count again.
     if (this.ended && RaidOutcome.current() === 'none' && !page.playerNode.getComponent(Player)?.getIsDie()) {
