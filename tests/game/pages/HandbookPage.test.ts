@@ -160,6 +160,8 @@ describe('every class', () => {
       expect([shownName(b), b.page.priceLab!.string]).toEqual([good.goodName, String(good.price)]);
       expect(b.page.getGoodTypeLab!.string).toBe(c === 0 ? FIELD_ONLY : SHOP_OR_FIELD);
       expect(b.page.propName!.string).toBe(c === 8 ? '容 纳 :' : '重 量 :');
+      // A backpack's line is its capacity; every other line is the good's weight.
+      if (c !== 8) expect(b.page.propNumLab!.string).toBe(String(good.weightVal));
       expect(b.page.weightSign!.active).toBe(c !== 8);
       expect([b.page.goodSpr_W!.active, b.page.goodSpr_O!.active]).toEqual([wide, !wide]);
       const picture = (wide ? b.page.goodSpr_W : b.page.goodSpr_O)!.getComponent(Sprite)!.spriteFrame;
