@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchChromium } from '../../scripts/browser/launch';
+import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
 
 const screenshots = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
@@ -118,4 +119,89 @@ export async function frames(page: Page, n = 2): Promise<void> {
     (target) => (window.__engineTest!.call('render.stats') as { frames: number }).frames >= target,
     start.frames + n,
   );
+}
+
+/** The engine's picture of the node at a path, null where there is none. */
+export function findNode(game: GamePage, path: string): Promise<NodeSnapshot | null> {
+  return game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+}
+
+interface UiState {
+  pages: Array<{ name: string; shown: boolean }>;
+}
+
+/**
+ * Waits until this page is the only one shown, or with `among` until it is one of those shown,
+ * then lets three frames draw it.
+ */
+export async function shownPage(game: GamePage, name: string, opts: { among?: boolean } = {}): Promise<void> {
+  await game.page.waitForFunction(
+    ([n, among]) => {
+      const ui = window.__engineTest!.call('ui.state') as UiState;
+      const shown = ui.pages.filter((p) => p.shown).map((p) => p.name);
+      return among ? shown.includes(n as string) : shown.length === 1 && shown[0] === n;
+    },
+    [name, opts.among ?? false] as const,
+    { timeout: 30000 },
+  );
+  await frames(game.page, 3);
+}
+
+/** Waits until the node at the path is shown (or hidden: a missing node counts as hidden). */
+export async function waitShown(
+  game: GamePage,
+  path: string,
+  shown = true,
+  opts: { timeout?: number; settle?: number } = {},
+): Promise<void> {
+  await game.page.waitForFunction(
+    ([p, s]) => (window.__engineTest?.find(p as string)?.activeInHierarchy ?? false) === s,
+    [path, shown] as const,
+    { timeout: opts.timeout ?? 30000 },
+  );
+  await frames(game.page, opts.settle ?? 3);
+}
+
+/**
+ * A finger (id 1 unless told) on the centre of a node, lifted two frames later. With `shownOnly`
+ * a node that is there but hidden is refused too.
+ */
+export async function tapNode(
+  game: GamePage,
+  path: string,
+  opts: { shownOnly?: boolean; finger?: number } = {},
+): Promise<void> {
+  const node = await findNode(game, path);
+  if (opts.shownOnly ? !node?.activeInHierarchy : !node)
+    throw new Error(`no ${opts.shownOnly ? 'shown ' : ''}node ${path}`);
+  const at = { id: opts.finger ?? 1, ...(await clientOf(game.page, node!.x, node!.y)) };
+  await touchEvent(game.cdp, 'touchStart', [at]);
+  await frames(game.page, 2);
+  await touchEvent(game.cdp, 'touchEnd', [at]);
+  await frames(game.page, 2);
+}
+
+/** The names of the shown children of a node. */
+export async function shownChildren(game: GamePage, path: string): Promise<string[]> {
+  const parent = await findNode(game, path);
+  const kids = await Promise.all((parent?.children ?? []).map((c) => findNode(game, `${path}/${c}`)));
+  return kids.filter((k) => k?.active).map((k) => k!.name);
+}
+
+/** Waits for `seconds` of game time. */
+export async function waitGameTime(game: GamePage, seconds: number): Promise<void> {
+  const t0 = await game.page.evaluate(() => window.__engineTest!.time());
+  await game.page.waitForFunction((t) => window.__engineTest!.time() >= t, t0 + seconds, {
+    timeout: 30000,
+  });
+}
+
+/** The save record as the page's storage holds it now. */
+export function storedSave(game: GamePage) {
+  return game.page.evaluate(() => JSON.parse(localStorage.getItem('DataSave_Kettlewick') ?? '{}'));
+}
+
+/** The console's errors and the page's uncaught ones. */
+export function errorsOf(game: GamePage): string[] {
+  return game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
 }

@@ -1,11 +1,16 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, type GamePage, launchBrowser, openGame, screenshot, touchEvent } from './browser';
-
-interface UiState {
-  pages: Array<{ name: string; shown: boolean }>;
-}
+import {
+  errorsOf,
+  findNode,
+  frames,
+  type GamePage,
+  launchBrowser,
+  openGame,
+  screenshot,
+  shownPage as shownPageOf,
+  tapNode,
+} from './browser';
 
 const DIALOG = 'Canvas/yszcNode/yszcDia';
 /** A quick-game build, where the player is asked (inside the Android host nobody is). */
@@ -19,31 +24,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const find = (game: GamePage, path: string) =>
-  game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-
-async function shownPage(game: GamePage, name: string): Promise<void> {
-  await game.page.waitForFunction(
-    (n) => (window.__engineTest!.call('ui.state') as UiState).pages.some((p) => p.shown && p.name === n),
-    name,
-    { timeout: 30000 },
-  );
-  await frames(game.page, 3);
-}
-
-/** A finger tap on the centre of a node. */
-async function tapNode(game: GamePage, path: string): Promise<void> {
-  const node = await find(game, path);
-  if (!node) throw new Error(`no node ${path}`);
-  const at = await clientOf(game.page, node.x, node.y);
-  await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-  await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-}
-
-const errorsOf = (game: GamePage) =>
-  game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
+const find = findNode;
+const shownPage = (game: GamePage, name: string) => shownPageOf(game, name, { among: true });
 
 describe('the consent scene in chromium', () => {
   it('a first start shows the dialog; "同意" reaches the main page; a reload skips the dialog', async () => {

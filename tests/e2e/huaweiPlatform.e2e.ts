@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, screenshot, touchEvent, useGame } from './browser';
-
-interface UiState {
-  pages: Array<{ name: string; shown: boolean }>;
-}
+import {
+  findNode,
+  frames,
+  screenshot,
+  shownPage as shownPageOf,
+  tapNode as tapNodeOf,
+  useGame,
+} from './browser';
 
 const VIDEO = '#android-host-video';
 const COINS = 'Canvas/StartPage/coinBar/ownCoinLab';
@@ -12,27 +14,9 @@ const WINDOW = 'SDK_UI/NativeAd_hw';
 
 const game = useGame({ query: '?platform=huawei' });
 
-const find = (path: string) =>
-  game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-
-async function shownPage(name: string): Promise<void> {
-  await game.page.waitForFunction(
-    (n) => (window.__engineTest!.call('ui.state') as UiState).pages.some((p) => p.shown && p.name === n),
-    name,
-    { timeout: 30000 },
-  );
-  await frames(game.page, 3);
-}
-
-async function tapNode(path: string): Promise<void> {
-  const node = await find(path);
-  if (!node) throw new Error(`no node ${path}`);
-  const at = await clientOf(game.page, node.x, node.y);
-  await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-  await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-}
+const find = (path: string) => findNode(game, path);
+const shownPage = (name: string) => shownPageOf(game, name, { among: true });
+const tapNode = (path: string) => tapNodeOf(game, path);
 
 const hostCalls = async () =>
   (
@@ -104,17 +88,8 @@ describe('the Huawei game on a phone-sized touch screen', () => {
   const phone = useGame({ query: '?platform=huawei', width: 844, height: 390 });
 
   it('shows the native-ad window over the map page and closes it by touch', async () => {
-    const on = (path: string) =>
-      phone.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-    const tap = async (path: string) => {
-      const node = await on(path);
-      if (!node) throw new Error(`no node ${path}`);
-      const at = await clientOf(phone.page, node.x, node.y);
-      await touchEvent(phone.cdp, 'touchStart', [{ id: 1, ...at }]);
-      await frames(phone.page, 2);
-      await touchEvent(phone.cdp, 'touchEnd', [{ id: 1, ...at }]);
-      await frames(phone.page, 2);
-    };
+    const on = (path: string) => findNode(phone, path);
+    const tap = (path: string) => tapNodeOf(phone, path);
     await phone.page.waitForFunction(
       () => window.__engineTest!.find('Canvas/StartPage')?.activeInHierarchy,
       null,

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, screenshot, touchEvent, useGame } from './browser';
+import { findNode, frames, screenshot, tapNode as tapNodeOf, useGame } from './browser';
 
 // A phone held sideways, as most players hold it; turned upright and back during the test.
 const game = useGame({ width: 844, height: 390 });
 
-const find = (path: string) =>
-  game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+const find = (path: string) => findNode(game, path);
 
 async function waitActive(path: string, active = true): Promise<void> {
   await game.page.waitForFunction(
@@ -17,15 +15,7 @@ async function waitActive(path: string, active = true): Promise<void> {
   await frames(game.page, 3);
 }
 
-async function tapNode(path: string): Promise<void> {
-  const node = await find(path);
-  if (!node) throw new Error(`no node ${path}`);
-  const at = await clientOf(game.page, node.x, node.y);
-  await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-  await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-}
+const tapNode = (path: string) => tapNodeOf(game, path);
 
 const HINT = 'PortraitHint/hint';
 const PANEL = 'Canvas/SelectMapPage/UIPanel';

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, type GamePage, screenshot, touchEvent, useGame } from './browser';
-
-interface UiState {
-  pages: Array<{ name: string; shown: boolean }>;
-}
+import {
+  clientOf,
+  errorsOf,
+  findNode,
+  frames,
+  type GamePage,
+  screenshot,
+  shownPage as shownPageOf,
+  tapNode as tapNodeOf,
+  touchEvent,
+  useGame,
+} from './browser';
 
 const RAID = 'Canvas/GamePage';
 const AVATAR = `${RAID}/world/roleParent/player`;
@@ -20,31 +26,9 @@ const saveFor = (map: number) => ({
 });
 
 function helpers(game: GamePage) {
-  const find = (path: string) =>
-    game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-
-  async function shownPage(name: string): Promise<void> {
-    await game.page.waitForFunction(
-      (n) => {
-        const ui = window.__engineTest!.call('ui.state') as UiState;
-        const shown = ui.pages.filter((p) => p.shown).map((p) => p.name);
-        return shown.length === 1 && shown[0] === n;
-      },
-      name,
-      { timeout: 30000 },
-    );
-    await frames(game.page, 3);
-  }
-
-  async function tapNode(path: string): Promise<void> {
-    const node = await find(path);
-    if (!node) throw new Error(`no node ${path}`);
-    const at = await clientOf(game.page, node.x, node.y);
-    await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
-    await frames(game.page, 2);
-    await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
-    await frames(game.page, 2);
-  }
+  const find = (path: string) => findNode(game, path);
+  const shownPage = (name: string) => shownPageOf(game, name);
+  const tapNode = (path: string) => tapNodeOf(game, path);
 
   /** From the main page of a returning player on `map`, Start, then the entry to its end. */
   async function enterRaid(map: number, entryShot?: string, save: object = saveFor(map)): Promise<void> {
@@ -74,10 +58,6 @@ function helpers(game: GamePage) {
   }
 
   return { find, shownPage, tapNode, enterRaid };
-}
-
-function errorsOf(game: GamePage): string[] {
-  return game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
 }
 
 describe.each([

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../../src/game/Data/SaveRecord';
 import { bagCapacityOf, storeFigures } from '../../src/game/Utils/StoreFigures';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, type GamePage, screenshot, touchEvent, useGame } from './browser';
+import {
+  clientOf,
+  findNode,
+  frames,
+  type GamePage,
+  screenshot,
+  storedSave,
+  tapNode as tapNodeOf,
+  touchEvent,
+  useGame,
+  waitGameTime,
+  waitShown as waitShownOf,
+} from './browser';
 
 // A later raid (not the first) with a gun in slot 1, gear worn, and goods in the backpack.
 const RECORD = {
@@ -32,36 +43,12 @@ const desktop = useGame();
 const phone = useGame({ width: 844, height: 390 });
 
 function helpers(game: GamePage) {
-  const find = (path: string) =>
-    game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-  const stored = () =>
-    game.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}'), SAVE_KEY) as Promise<
-      Record<string, number[]>
-    >;
-  async function waitShown(path: string, shown = true): Promise<void> {
-    await game.page.waitForFunction(
-      ([p, s]) => (window.__engineTest?.find(p as string)?.activeInHierarchy ?? false) === s,
-      [path, shown] as const,
-      { timeout: 30000 },
-    );
-    await frames(game.page, 3);
-  }
+  const find = (path: string) => findNode(game, path);
+  const stored = () => storedSave(game) as Promise<Record<string, number[]>>;
+  const waitShown = (path: string, shown = true) => waitShownOf(game, path, shown);
   /** Waits for `seconds` of game time. */
-  async function wait(seconds: number): Promise<void> {
-    const t0 = await game.page.evaluate(() => window.__engineTest!.time());
-    await game.page.waitForFunction((t) => window.__engineTest!.time() >= t, t0 + seconds, {
-      timeout: 30000,
-    });
-  }
-  async function tapNode(path: string): Promise<void> {
-    const node = await find(path);
-    if (!node) throw new Error(`no node ${path}`);
-    const at = await clientOf(game.page, node.x, node.y);
-    await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
-    await frames(game.page, 2);
-    await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
-    await frames(game.page, 2);
-  }
+  const wait = (seconds: number) => waitGameTime(game, seconds);
+  const tapNode = (path: string) => tapNodeOf(game, path);
   /** Opens the game again on the fixture record, then starts a raid (in the mecha if asked). */
   async function startRaid(mecha: boolean, record = SAVE): Promise<void> {
     await game.page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [SAVE_KEY, record]);

@@ -3,16 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { AIM_STICK, FIRE_STICK, MOVE_STICK } from '../../src/bundles/prefabs/Page/GamePageLayout';
 import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../../src/game/Data/SaveRecord';
 import type { FightState } from '../../src/game/Game/fightTestHook';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
 import {
   callHook,
   clientOf,
   type Finger,
+  findNode,
   frames,
   type GamePage,
   screenshot,
+  tapNode as tapNodeOf,
   touchEvent,
   useGame,
+  waitGameTime,
+  waitShown as waitShownOf,
 } from './browser';
 
 // A later raid on map 1 as the dog: an UZI (9 mm, 25 rounds, 12 a second) in slot 1 and 100
@@ -69,35 +72,15 @@ async function closeUp(game: GamePage, name: string): Promise<void> {
 const phone = useGame({ width: 844, height: 390 });
 
 function helpers(game: GamePage) {
-  const find = (path: string) =>
-    game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+  const find = (path: string) => findNode(game, path);
   const fight = () => callHook<FightState>(game, 'raid.fight');
-  async function waitShown(path: string, shown = true, timeout = 30000): Promise<void> {
-    await game.page.waitForFunction(
-      ([p, s]) => (window.__engineTest?.find(p as string)?.activeInHierarchy ?? false) === s,
-      [path, shown] as const,
-      { timeout },
-    );
-    await frames(game.page, 3);
-  }
-  async function wait(seconds: number): Promise<void> {
-    const t0 = await game.page.evaluate(() => window.__engineTest!.time());
-    await game.page.waitForFunction((t) => window.__engineTest!.time() >= t, t0 + seconds, {
-      timeout: 30000,
-    });
-  }
+  const waitShown = (path: string, shown = true, timeout = 30000) =>
+    waitShownOf(game, path, shown, { timeout });
+  const wait = (seconds: number) => waitGameTime(game, seconds);
   async function finger(id: number, x: number, y: number): Promise<Finger> {
     return { id, ...(await clientOf(game.page, x, y)) };
   }
-  async function tapNode(path: string): Promise<void> {
-    const node = await find(path);
-    if (!node) throw new Error(`no node ${path}`);
-    const f = await finger(9, node.x, node.y);
-    await touchEvent(game.cdp, 'touchStart', [f]);
-    await frames(game.page, 2);
-    await touchEvent(game.cdp, 'touchEnd', [f]);
-    await frames(game.page, 2);
-  }
+  const tapNode = (path: string) => tapNodeOf(game, path, { finger: 9 });
   /** Holds a stick pushed in a direction (a unit vector) for `seconds`, then lets go. */
   async function push(base: { x: number; y: number }, d: { x: number; y: number }, seconds: number, id = 1) {
     const f = await finger(id, base.x + d.x * 60, base.y + d.y * 60);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { callHook, clientOf, frames, screenshot, touchEvent, useGame } from './browser';
+import { callHook, findNode, frames, screenshot, tapNode as tapNodeOf, useGame } from './browser';
 
 interface HostCall {
   method: string;
@@ -14,8 +13,7 @@ const VIDEO_BUTTON = 'Canvas/StartPage/coinBar/addCoinBtn';
 // A fresh page, as a player opens it: the shipped boot road alone starts the platform.
 const game = useGame();
 
-const find = (path: string) =>
-  game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
+const find = (path: string) => findNode(game, path);
 const videoCalls = async () =>
   ((await callHook(game, 'androidHost.calls')) as HostCall[]).filter((c) => c.method === 'showRewardedVideo');
 const coins = async () => (await find(COINS))?.label;
@@ -28,15 +26,7 @@ async function mainPageShown(): Promise<void> {
 }
 
 /** A finger tap on the centre of a node. */
-async function tapNode(path: string): Promise<void> {
-  const node = await find(path);
-  if (!node) throw new Error(`no node ${path}`);
-  const at = await clientOf(game.page, node.x, node.y);
-  await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-  await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-}
+const tapNode = (path: string) => tapNodeOf(game, path);
 
 describe('rewarded videos inside the stand-in Android host', () => {
   it('the coin button plays a video; watched to the end it adds 600,000 coins', async () => {

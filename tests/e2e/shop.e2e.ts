@@ -1,70 +1,33 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
 import {
   clientOf,
+  findNode,
   frames,
   type GamePage,
   launchBrowser,
   openGame,
   screenshot,
+  shownChildren,
+  shownPage,
+  storedSave,
+  tapNode as tapNodeOf,
   touchEvent,
   useGame,
+  waitShown,
 } from './browser';
-
-interface UiState {
-  pages: Array<{ name: string; shown: boolean }>;
-}
 
 const SHOP = 'Canvas/BlackShopPage';
 const HERO = 'Canvas/StartPage/heroShow';
 
 const game = useGame();
 
-const find = (g: GamePage, path: string) =>
-  g.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-
-/** Waits until exactly this page is shown. */
-async function shownPage(g: GamePage, name: string): Promise<void> {
-  await g.page.waitForFunction(
-    (n) => {
-      const ui = window.__engineTest!.call('ui.state') as UiState;
-      const shown = ui.pages.filter((p) => p.shown).map((p) => p.name);
-      return shown.length === 1 && shown[0] === n;
-    },
-    name,
-    { timeout: 30000 },
-  );
-  await frames(g.page, 3);
-}
-
+const find = findNode;
 /** Waits until the node at the path is shown. */
-async function showing(g: GamePage, path: string): Promise<void> {
-  await g.page.waitForFunction((p) => window.__engineTest!.find(p)?.activeInHierarchy === true, path, {
-    timeout: 10000,
-  });
-  await frames(g.page, 2);
-}
-
-/** A finger tap on the centre of a node, through the DevTools touch protocol. */
-async function tapNode(g: GamePage, path: string): Promise<void> {
-  const node = await find(g, path);
-  if (!node?.activeInHierarchy) throw new Error(`no shown node ${path}`);
-  const at = await clientOf(g.page, node.x, node.y);
-  await touchEvent(g.cdp, 'touchStart', [{ id: 1, ...at }]);
-  await frames(g.page, 2);
-  await touchEvent(g.cdp, 'touchEnd', [{ id: 1, ...at }]);
-  await frames(g.page, 2);
-}
-
-const stored = (g: GamePage) =>
-  g.page.evaluate(() => JSON.parse(localStorage.getItem('DataSave_Kettlewick') ?? '{}'));
-
-const shownChildren = async (g: GamePage, path: string) => {
-  const parent = await find(g, path);
-  const kids = await Promise.all((parent?.children ?? []).map((c) => find(g, `${path}/${c}`)));
-  return kids.filter((k) => k?.active).map((k) => k!.name);
-};
+const showing = (g: GamePage, path: string) => waitShown(g, path, true, { timeout: 10000, settle: 2 });
+/** A finger tap on the centre of a shown node. */
+const tapNode = (g: GamePage, path: string) => tapNodeOf(g, path, { shownOnly: true });
+const stored = storedSave;
 
 /** The first run's road: the main page's guide, the shop's guide, the kit, the received goods, home. */
 async function buyStarterKit(g: GamePage, shots: string): Promise<void> {

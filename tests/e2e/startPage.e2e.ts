@@ -1,46 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, screenshot, touchEvent, useGame } from './browser';
-
-interface UiState {
-  pages: Array<{ name: string; shown: boolean }>;
-}
+import {
+  findNode,
+  frames,
+  screenshot,
+  shownChildren as shownChildrenOf,
+  shownPage as shownPageOf,
+  tapNode as tapNodeOf,
+  useGame,
+} from './browser';
 
 const game = useGame();
 
-const find = (path: string) =>
-  game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-
-/** Waits until exactly this page is shown. */
-async function shownPage(name: string): Promise<void> {
-  await game.page.waitForFunction(
-    (n) => {
-      const ui = window.__engineTest!.call('ui.state') as UiState;
-      const shown = ui.pages.filter((p) => p.shown).map((p) => p.name);
-      return shown.length === 1 && shown[0] === n;
-    },
-    name,
-    { timeout: 30000 },
-  );
-  await frames(game.page, 3);
-}
-
-/** A finger tap on the centre of a node, through the DevTools touch protocol. */
-async function tapNode(path: string): Promise<void> {
-  const node = await find(path);
-  if (!node) throw new Error(`no node ${path}`);
-  const at = await clientOf(game.page, node.x, node.y);
-  await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-  await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
-  await frames(game.page, 2);
-}
-
-const shownChildren = async (path: string) => {
-  const parent = await find(path);
-  const kids = await Promise.all((parent?.children ?? []).map((c) => find(`${path}/${c}`)));
-  return kids.filter((k) => k?.active).map((k) => k!.name);
-};
+const find = (path: string) => findNode(game, path);
+const shownPage = (name: string) => shownPageOf(game, name);
+const tapNode = (path: string) => tapNodeOf(game, path);
+const shownChildren = (path: string) => shownChildrenOf(game, path);
 
 describe('the main page and the map selection in chromium', () => {
   it('a fresh start shows 150万 coins and the hero; map 3 is chosen on the map page and shows back home', async () => {

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, type GamePage, screenshot, touchEvent, useGame } from './browser';
-
-interface UiState {
-  pages: Array<{ name: string; shown: boolean }>;
-}
+import {
+  errorsOf,
+  findNode,
+  frames,
+  type GamePage,
+  screenshot,
+  shownPage as shownPageOf,
+  storedSave,
+  tapNode as tapNodeOf,
+  useGame,
+} from './browser';
 
 const PAGE = 'Canvas/WareHousePage';
 
@@ -29,32 +34,9 @@ const SAVE = {
 };
 
 function helpers(game: GamePage) {
-  const find = (path: string) =>
-    game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-
-  async function shownPage(name: string): Promise<void> {
-    await game.page.waitForFunction(
-      (n) => {
-        const ui = window.__engineTest!.call('ui.state') as UiState;
-        const shown = ui.pages.filter((p) => p.shown).map((p) => p.name);
-        return shown.length === 1 && shown[0] === n;
-      },
-      name,
-      { timeout: 30000 },
-    );
-    await frames(game.page, 3);
-  }
-
-  /** A finger on the centre of a node, lifted two frames later. */
-  async function tapNode(path: string): Promise<void> {
-    const node = await find(path);
-    if (!node) throw new Error(`no node ${path}`);
-    const at = await clientOf(game.page, node.x, node.y);
-    await touchEvent(game.cdp, 'touchStart', [{ id: 1, ...at }]);
-    await frames(game.page, 2);
-    await touchEvent(game.cdp, 'touchEnd', [{ id: 1, ...at }]);
-    await frames(game.page, 2);
-  }
+  const find = (path: string) => findNode(game, path);
+  const shownPage = (name: string) => shownPageOf(game, name);
+  const tapNode = (path: string) => tapNodeOf(game, path);
 
   async function settleSlides(): Promise<void> {
     await game.page.waitForTimeout(700);
@@ -72,9 +54,8 @@ function helpers(game: GamePage) {
   }
 
   const label = async (path: string) => (await find(path))?.label;
-  const stored = () =>
-    game.page.evaluate(() => JSON.parse(localStorage.getItem('DataSave_Kettlewick') ?? '{}'));
-  const errors = () => game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
+  const stored = () => storedSave(game);
+  const errors = () => errorsOf(game);
   return { find, shownPage, tapNode, settleSlides, openWithSave, label, stored, errors };
 }
 
