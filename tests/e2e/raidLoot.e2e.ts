@@ -228,7 +228,7 @@ describe('loot in chromium', () => {
 
 describe('loot on a phone held sideways', () => {
   it('walks to a box and opens it with touches on the small screen', { timeout: 120000 }, async () => {
-    const { fight, loot, waitShown, tapNode, walkTo, startRaid, nearest } = helpers(phone);
+    const { find, fight, loot, waitShown, wait, tapNode, walkTo, startRaid, nearest } = helpers(phone);
     await startRaid();
     const box = nearest((await loot()).boxes, (await fight()).dog!);
     await walkTo(box, 40);
@@ -237,5 +237,36 @@ describe('loot on a phone held sideways', () => {
     await waitShown(PANEL, true, 10000);
     expect((await loot()).panel.rows.map((r) => r.id)).toEqual(box.goods);
     await screenshot(phone.page, 'raidLoot-phone-goodsPanel');
+
+    // Zoomed out, a drag of the map brings the boss into view.
+    await tapNode(`${PANEL}/closeGoodsBoxBtn`);
+    await tapNode(`${RAID}/rightMid_UI/littleMapBtn`);
+    await wait(0.8);
+    await waitShown(`${RAID}/touchMoveBtn`);
+    const camera = (await find(`${RAID}/playerCamera`))!;
+    const boss = (await loot()).boss!;
+    // The view's centre is the camera plus half the screen; a drag moves the camera five times its
+    // length the other way.
+    const need = { x: boss.x - (camera.x + 640), y: boss.y - (camera.y + 360) };
+    const from = await clientOf(phone.page, 0, 0);
+    const scale = (await clientOf(phone.page, 100, 0)).x - from.x;
+    const steps = 8;
+    await touchEvent(phone.cdp, 'touchStart', [{ id: 3, ...from }]);
+    for (let i = 1; i <= steps; i++) {
+      const at = {
+        x: from.x - ((need.x / 5) * scale * i) / (100 * steps),
+        y: from.y + ((need.y / 5) * scale * i) / (100 * steps),
+      };
+      await touchEvent(phone.cdp, 'touchMove', [{ id: 3, ...at }]);
+      await frames(phone.page, 1);
+    }
+    await touchEvent(phone.cdp, 'touchEnd', [
+      { id: 3, x: from.x - ((need.x / 5) * scale) / 100, y: from.y + ((need.y / 5) * scale) / 100 },
+    ]);
+    await frames(phone.page, 3);
+    const moved = (await find(`${RAID}/playerCamera`))!;
+    expect(Math.abs(moved.x + 640 - boss.x)).toBeLessThan(400);
+    expect(Math.abs(moved.y + 360 - boss.y)).toBeLessThan(300);
+    await screenshot(phone.page, 'raidLoot-phone-boss');
   });
 });

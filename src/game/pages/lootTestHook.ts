@@ -21,6 +21,8 @@ export interface LootState {
   drops: LootBox[];
   panel: { shown: boolean; title: string; rows: { id: number; name: string; price: number }[] };
   bagValue: number;
+  /** Where the boss stands, or null. */
+  boss: { x: number; y: number } | null;
 }
 
 function boxOf(node: Node): LootBox | null {
@@ -51,6 +53,7 @@ function lootState(page: GamePage): LootState | null {
     drops,
     panel: { shown: page.boxGoodsPanel?.activeInHierarchy ?? false, title: page.boxName?.string ?? '', rows },
     bagValue: GameUtils.allBagGoodsVal,
+    boss: map.getChildByName('bossParent')?.children[0]?.worldPosition ?? null,
   };
 }
 
