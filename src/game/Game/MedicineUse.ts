@@ -1,7 +1,7 @@
 import { BaseData } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
 import { GameUtils } from '../Utils/GameUtils';
-import { addSpace } from './SpaceTenths';
+import { addSpace } from '../Utils/Tenths';
 
 /** Rows from this one on (bandage, first-aid kit, medical box) are kept for a hurt dog. */
 export const STRONG_MEDICINE_ROW = 3;

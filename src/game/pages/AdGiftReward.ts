@@ -1,7 +1,7 @@
 import { BaseData } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
-import { addSpace } from '../Game/SpaceTenths';
 import { GameUtils } from '../Utils/GameUtils';
+import { addSpace } from '../Utils/Tenths';
 
 /** The weapon kit: gun 6 with 200 rounds of 5.56 mm, 30 of them loaded. */
 export const AD_GIFT_KIT = Object.freeze({

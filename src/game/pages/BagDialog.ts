@@ -11,12 +11,12 @@ import { EventType } from '../Common/EventType';
 import { BaseData } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
 import { BagGoodItem } from '../Game/BagGoodItem';
-import { subSpace } from '../Game/SpaceTenths';
 import { AudioManager } from '../Manager/AudioManager';
 import { EventManager } from '../Manager/EventManager';
 import { UIManager } from '../Manager/UIManager';
 import type { TilePicture } from '../UIPrefab/GoodTileLook';
 import { GameUtils } from '../Utils/GameUtils';
+import { subSpace } from '../Utils/Tenths';
 import { type BagStore, storeEntries } from './BagMoves';
 
 /** Milliseconds after a showing before the page-open ad is asked for. */

@@ -1,7 +1,7 @@
 import { BaseData } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
-import { addSpace, fits, subSpace, weightOf } from '../Game/SpaceTenths';
 import { GameUtils } from '../Utils/GameUtils';
+import { addSpace, fits, subSpace, weightOf } from '../Utils/Tenths';
 
 /** The two lists the bag dialog shows: the backpack and the cipher box. */
 export type BagStore = 'bag' | 'cipherBox';
