@@ -61,28 +61,31 @@ function raidOnMap(map: number) {
 }
 
 describe.each([1, 2, 3])('walking map %i', (map) => {
-  it('from the first spawn point the dog reaches every enemy and box in turn, then the exit', () => {
-    const { dog, targets, exit, go, enemies, walked } = raidOnMap(map);
-    expect(enemies.length).toBeGreaterThanOrEqual(ALL_ENEMY_NUMS[map - 1]! - 1);
-    const spawn = SPAWN_POINTS[map - 1]![0]!;
-    dog.setPosition(spawn.x, spawn.y);
-    const left = [...targets];
-    const failures: string[] = [];
-    while (left.length > 0) {
-      // The nearest target next, as a player clears a map.
-      left.sort(
-        (a, b) => Math.hypot(a.at.x - dog.x, a.at.y - dog.y) - Math.hypot(b.at.x - dog.x, b.at.y - dog.y),
-      );
-      const failed = go(left.shift()!);
+  it.each([0, 1, 2, 3, 4])(
+    'from spawn point %i the dog reaches every enemy and box in turn, then the exit',
+    (point) => {
+      const { dog, targets, exit, go, enemies, walked } = raidOnMap(map);
+      expect(enemies.length).toBeGreaterThanOrEqual(ALL_ENEMY_NUMS[map - 1]! - 1);
+      const spawn = SPAWN_POINTS[map - 1]![point]!;
+      dog.setPosition(spawn.x, spawn.y);
+      const left = [...targets];
+      const failures: string[] = [];
+      while (left.length > 0) {
+        // The nearest target next, as a player clears a map.
+        left.sort(
+          (a, b) => Math.hypot(a.at.x - dog.x, a.at.y - dog.y) - Math.hypot(b.at.x - dog.x, b.at.y - dog.y),
+        );
+        const failed = go(left.shift()!);
+        if (failed) failures.push(failed);
+      }
+      const failed = go(exit);
       if (failed) failures.push(failed);
-    }
-    const failed = go(exit);
-    if (failed) failures.push(failed);
-    expect(failures).toEqual([]);
-    // A real walk: the dog ends in the exit zone after a minute or more of walking.
-    expect(Math.hypot(dog.x - exit.at.x, dog.y - exit.at.y)).toBeLessThan(REACH.exit + 12);
-    expect(walked()).toBeGreaterThan(60);
-  });
+      expect(failures).toEqual([]);
+      // A real walk: the dog ends in the exit zone after a minute or more of walking.
+      expect(Math.hypot(dog.x - exit.at.x, dog.y - exit.at.y)).toBeLessThan(REACH.exit + 12);
+      expect(walked()).toBeGreaterThan(60);
+    },
+  );
 
   it('a way straight through a car or an obstacle gets the dog stuck, and the walk says so', () => {
     const { dog, engine, body, speed, layout } = raidOnMap(map);
@@ -91,20 +94,4 @@ describe.each([1, 2, 3])('walking map %i', (map) => {
     const through = [{ x: block.x + block.w / 2 + 80, y: block.y }];
     expect(walk(engine, dog, body, through, speed).ok).toBe(false);
   });
-
-  it.each([1, 2, 3, 4])(
-    'from spawn point %i the dog walks to the exit and to the farthest enemy',
-    (point) => {
-      const { dog, targets, exit, go } = raidOnMap(map);
-      const spawn = SPAWN_POINTS[map - 1]![point]!;
-      dog.setPosition(spawn.x, spawn.y);
-      const farthest = targets
-        .filter((t) => t.what.startsWith('enemy'))
-        .sort(
-          (a, b) =>
-            Math.hypot(b.at.x - spawn.x, b.at.y - spawn.y) - Math.hypot(a.at.x - spawn.x, a.at.y - spawn.y),
-        )[0]!;
-      expect([go(exit), go(farthest)]).toEqual([null, null]);
-    },
-  );
 });
