@@ -1,4 +1,5 @@
 import type { Node } from '../../platform/engine/core/Node';
+import type { RigidBody } from '../../platform/engine/physics/RigidBody';
 
 /** A point or direction in design pixels. */
 export interface Vec {
@@ -49,6 +50,24 @@ export function holderAngle(orientation: Orientation, a: number): number {
 /** Mirrors the avatar's node for its facing. */
 export function showFacing(node: Node, orientation: Orientation): void {
   node.scaleX = orientation === 1 ? -1 : 1;
+}
+
+/** Turns the avatar for a push along dx and hands back the facing it then has. */
+export function turnAvatar(node: Node, current: Orientation, dx: number): Orientation {
+  const next = facingAfter(current, dx);
+  if (next !== current) showFacing(node, next);
+  return next;
+}
+
+/** Sets the velocity of the avatar's body, when it has one. */
+export function setAvatarVelocity(body: RigidBody | null, x: number, y: number): void {
+  if (body) body.linearVelocity = { x, y };
+}
+
+/** Stops the avatar and re-centres its sticks (the fire stick's reset frees the shot lock). */
+export function stopAvatar(body: RigidBody | null, ...sticks: Array<{ resetPos(): void } | null>): void {
+  setAvatarVelocity(body, 0, 0);
+  for (const stick of sticks) stick?.resetPos();
 }
 
 /** Half the design size: the camera at avatar − this centres the avatar on the screen. */

@@ -16,11 +16,13 @@ import { Rocker } from '../Utils/Rocker';
 import { avatarBeginContact, avatarEndContact } from './AvatarContacts';
 import {
   aimAngle,
-  facingAfter,
   followCamera,
   type Orientation,
+  setAvatarVelocity,
   showFacing,
   stickDir,
+  stopAvatar,
+  turnAvatar,
   type Vec,
 } from './AvatarRules';
 import { Bullet } from './Bullet';
@@ -144,10 +146,7 @@ export class MeChaRole extends Component {
   }
 
   private turn(dx: number): void {
-    const next = facingAfter(this.playerOrientation, dx);
-    if (next === this.playerOrientation) return;
-    this.playerOrientation = next;
-    showFacing(this.node, next);
+    this.playerOrientation = turnAvatar(this.node, this.playerOrientation, dx);
   }
 
   private aimAlong(d: Vec): void {
@@ -161,7 +160,7 @@ export class MeChaRole extends Component {
   }
 
   private setVelocity(x: number, y: number): void {
-    if (this.boyRigidbody) this.boyRigidbody.linearVelocity = { x, y };
+    setAvatarVelocity(this.boyRigidbody, x, y);
   }
 
   private playAni(name: string): void {
@@ -217,9 +216,7 @@ export class MeChaRole extends Component {
 
   /** Stops the mecha and re-centres both sticks (freeing the shot lock through the fire stick). */
   resetPlayerState(): void {
-    this.setVelocity(0, 0);
-    this.joystick?.resetPos();
-    this.rokerGun?.resetPos();
+    stopAvatar(this.boyRigidbody, this.joystick, this.rokerGun);
   }
 
   resurSelf(): void {

@@ -17,12 +17,14 @@ import { TipUtils } from '../Utils/TipUtils';
 import { avatarBeginContact, avatarEndContact } from './AvatarContacts';
 import {
   aimAngle,
-  facingAfter,
   followCamera,
   holderAngle,
   type Orientation,
+  setAvatarVelocity,
   showFacing,
   stickDir,
+  stopAvatar,
+  turnAvatar,
   WEAPON_REST_ANGLE,
 } from './AvatarRules';
 import { Bullet } from './Bullet';
@@ -206,10 +208,7 @@ export class Player extends Component implements HeroFigureLayers {
   }
 
   private turn(dx: number): void {
-    const next = facingAfter(this.playerOrientation, dx);
-    if (next === this.playerOrientation) return;
-    this.playerOrientation = next;
-    showFacing(this.node, next);
+    this.playerOrientation = turnAvatar(this.node, this.playerOrientation, dx);
   }
 
   /** Turns the dog and its weapon to direction d; every later round flies at its angle. */
@@ -221,7 +220,7 @@ export class Player extends Component implements HeroFigureLayers {
   }
 
   private setVelocity(x: number, y: number): void {
-    if (this.boyRigidbody) this.boyRigidbody.linearVelocity = { x, y };
+    setAvatarVelocity(this.boyRigidbody, x, y);
   }
 
   // ------------------------------------------------------------------ contacts and hits
@@ -271,9 +270,7 @@ export class Player extends Component implements HeroFigureLayers {
 
   /** Stops the dog and re-centres both sticks (freeing the shot lock through the fire stick). */
   resetPlayerState(): void {
-    this.setVelocity(0, 0);
-    this.joystick?.resetPos();
-    this.rokerGun?.resetPos();
+    stopAvatar(this.boyRigidbody, this.joystick, this.rokerGun);
   }
 
   resurSelf(): void {
