@@ -1,0 +1,4 @@
+import { Component } from '../../platform/engine/core/Component';
+
+/** A placeholder for a rubber-band control; it does nothing yet. */
+export class RubberCon extends Component {}
