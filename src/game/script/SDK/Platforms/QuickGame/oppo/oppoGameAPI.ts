@@ -21,6 +21,10 @@ export class oppoGameAPI extends QuickGameAdapterBase {
     return PlatformAdManager.oppo_banner_ID;
   }
 
+  protected nativeUnit(): string {
+    return PlatformAdManager.oppo_native_ID;
+  }
+
   protected insertUnit(): string {
     return PlatformAdManager.oppo_custom_ID;
   }

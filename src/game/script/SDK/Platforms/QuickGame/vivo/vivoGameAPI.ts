@@ -24,6 +24,10 @@ export class vivoGameAPI extends QuickGameAdapterBase {
     return PlatformAdManager.vivo_banner_ID;
   }
 
+  protected nativeUnit(): string {
+    return this.tnativeid;
+  }
+
   protected insertUnit(): string {
     return PlatformAdManager.vivo_customNative_ID;
   }
