@@ -1,29 +1,20 @@
 import { vi } from 'vitest';
-import audioBundle from '../../../src/bundles/audio';
 import { SelectMapPagePrefab } from '../../../src/bundles/prefabs/Page/SelectMapPage';
 import { StartPagePrefab } from '../../../src/bundles/prefabs/Page/StartPage';
 import { tipsPrefab } from '../../../src/bundles/prefabs/tips';
 import type { PlatformAdManager } from '../../../src/game/AdAbout/Script/adAbout/PlatformAdManager';
-import { DataSave } from '../../../src/game/Data/DataSave';
-import {
-  createFirstRunRecord,
-  SAVE_KEY,
-  type SaveRecord,
-  serializeRecord,
-} from '../../../src/game/Data/SaveRecord';
-import { AssetManager } from '../../../src/game/Manager/AssetManager';
+import type { DataSave } from '../../../src/game/Data/DataSave';
+import type { SaveRecord } from '../../../src/game/Data/SaveRecord';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import { SelectMapPage } from '../../../src/game/pages/SelectMapPage';
 import { StartPage } from '../../../src/game/pages/StartPage';
-import { TipUtils } from '../../../src/game/Utils/TipUtils';
 import type { Node } from '../../../src/platform/engine/core/Node';
 import type { Engine } from '../../../src/platform/engine/loop/Engine';
 import { audio, logs, settle } from '../../../src/platform/engine/testing';
 import { Label } from '../../../src/platform/engine/ui/Label';
 import type { AndroidHostStandIn } from '../../../src/platform/hosts/android/AndroidHostStandIn';
-import { installAndroidHostStandIn } from '../../../src/platform/hosts/android/installAndroidHostStandIn';
-import { startOn } from '../AdAbout/Script/adAbout/adFixtures';
-import { registerBundle, screenPrefab } from '../fixtures/uiScene';
+import { screenPrefab } from '../fixtures/uiScene';
+import { openMainPage } from './androidStart';
 
 /** The pages the hub leads to that are not under test here: plain screens that only get shown. */
 const OTHER_PAGES = ['GamePage', 'WareHousePage', 'BlackShopPage', 'HandbookPage', 'SkinPage'] as const;
@@ -44,30 +35,13 @@ export interface Hub {
  * with `stored` written over it; then the main page is shown.
  */
 export async function openHub(stored: Partial<SaveRecord> = {}): Promise<Hub> {
-  const { engine, manager } = startOn('android');
-  const host = installAndroidHostStandIn();
-  manager.onInitAPI();
-  engine.loadScene('LoadingScene');
   const prefabs = [
     StartPagePrefab,
     SelectMapPagePrefab,
     tipsPrefab,
     ...OTHER_PAGES.map((n) => screenPrefab(`Page/${n}`)),
   ];
-  registerBundle(AssetManager.BundleName.PREFABS, Object.fromEntries(prefabs.map((p) => [p.path, p])));
-  registerBundle(AssetManager.BundleName.AUDIO, audioBundle);
-  const loaded = Promise.all([
-    AssetManager.loadBundle(AssetManager.BundleName.PREFABS),
-    AssetManager.loadBundle(AssetManager.BundleName.AUDIO),
-  ]);
-  await settle();
-  await loaded;
-  TipUtils.onInit();
-  engine.storage.set(SAVE_KEY, serializeRecord({ ...createFirstRunRecord(), ...stored }));
-  const save = DataSave.getInstance();
-  save.readSaveData();
-  UIManager.showPage(UIManager.pageName.STARTPAGE);
-  await settle();
+  const { engine, host, manager, save } = await openMainPage(prefabs, stored);
   const startNode = UIManager.pageMap.get(UIManager.pageName.STARTPAGE)!;
   return { engine, host, adManager: manager, save, startNode, start: startNode.getComponent(StartPage)! };
 }

@@ -1,24 +1,15 @@
-import audioBundle from '../../../src/bundles/audio';
 import { StartPagePrefab } from '../../../src/bundles/prefabs/Page/StartPage';
 import { tipsPrefab } from '../../../src/bundles/prefabs/tips';
-import { DataSave } from '../../../src/game/Data/DataSave';
-import {
-  createFirstRunRecord,
-  SAVE_KEY,
-  type SaveRecord,
-  serializeRecord,
-} from '../../../src/game/Data/SaveRecord';
-import { AssetManager } from '../../../src/game/Manager/AssetManager';
+import type { DataSave } from '../../../src/game/Data/DataSave';
+import type { SaveRecord } from '../../../src/game/Data/SaveRecord';
 import { UIManager } from '../../../src/game/Manager/UIManager';
-import { TipUtils } from '../../../src/game/Utils/TipUtils';
 import type { Prefab } from '../../../src/platform/engine/assets/Prefab';
 import type { Node } from '../../../src/platform/engine/core/Node';
 import type { Engine } from '../../../src/platform/engine/loop/Engine';
 import { settle, tap } from '../../../src/platform/engine/testing';
 import type { AndroidHostStandIn } from '../../../src/platform/hosts/android/AndroidHostStandIn';
-import { installAndroidHostStandIn } from '../../../src/platform/hosts/android/installAndroidHostStandIn';
-import { startOn } from '../AdAbout/Script/adAbout/adFixtures';
-import { registerBundle, screenPrefab } from '../fixtures/uiScene';
+import { screenPrefab } from '../fixtures/uiScene';
+import { openMainPage } from './androidStart';
 
 /** A returning player: the first raid is behind them, so no guide stands in the way. */
 export const RETURNING: Partial<SaveRecord> = { isFirstInGame: false };
@@ -42,29 +33,12 @@ export async function openFromMainPage(
   button: string,
   stored: Partial<SaveRecord> = {},
 ): Promise<HubPage> {
-  const { engine, manager } = startOn('android');
-  const host = installAndroidHostStandIn();
-  manager.onInitAPI();
-  engine.loadScene('LoadingScene');
   const others = ['GamePage', 'WareHousePage', 'BlackShopPage', 'HandbookPage', 'SkinPage']
     .map((n) => `Page/${n}`)
     .filter((p) => p !== prefab.path)
     .map((p) => screenPrefab(p));
   const prefabs = [StartPagePrefab, prefab, tipsPrefab, ...others];
-  registerBundle(AssetManager.BundleName.PREFABS, Object.fromEntries(prefabs.map((p) => [p.path, p])));
-  registerBundle(AssetManager.BundleName.AUDIO, audioBundle);
-  const loaded = Promise.all([
-    AssetManager.loadBundle(AssetManager.BundleName.PREFABS),
-    AssetManager.loadBundle(AssetManager.BundleName.AUDIO),
-  ]);
-  await settle();
-  await loaded;
-  TipUtils.onInit();
-  engine.storage.set(SAVE_KEY, serializeRecord({ ...createFirstRunRecord(), ...stored }));
-  const save = DataSave.getInstance();
-  save.readSaveData();
-  UIManager.showPage(UIManager.pageName.STARTPAGE);
-  await settle();
+  const { engine, host, save } = await openMainPage(prefabs, stored);
   const node = await reopen(prefab, button);
   return { engine, host, save, node };
 }

@@ -1,15 +1,8 @@
-import audioBundle from '../../../src/bundles/audio';
 import { AdGiftDialogPrefab } from '../../../src/bundles/prefabs/Dialog/AdGiftDialog';
 import { BagDialogPrefab } from '../../../src/bundles/prefabs/Dialog/BagDialog';
 import { tipsPrefab } from '../../../src/bundles/prefabs/tips';
-import { DataSave } from '../../../src/game/Data/DataSave';
-import {
-  createFirstRunRecord,
-  SAVE_KEY,
-  type SaveRecord,
-  serializeRecord,
-} from '../../../src/game/Data/SaveRecord';
-import { AssetManager } from '../../../src/game/Manager/AssetManager';
+import type { DataSave } from '../../../src/game/Data/DataSave';
+import { SAVE_KEY, type SaveRecord } from '../../../src/game/Data/SaveRecord';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import { loadRunStateFromSave } from '../../../src/game/pages/StartLoadout';
 import { TipUtils } from '../../../src/game/Utils/TipUtils';
@@ -18,9 +11,7 @@ import type { Node } from '../../../src/platform/engine/core/Node';
 import type { Engine } from '../../../src/platform/engine/loop/Engine';
 import { settle } from '../../../src/platform/engine/testing';
 import type { AndroidHostStandIn } from '../../../src/platform/hosts/android/AndroidHostStandIn';
-import { installAndroidHostStandIn } from '../../../src/platform/hosts/android/installAndroidHostStandIn';
-import { startOn } from '../AdAbout/Script/adAbout/adFixtures';
-import { registerBundle } from '../fixtures/uiScene';
+import { startOnAndroid, writeSave } from './androidStart';
 
 export interface RaidStage {
   engine: Engine;
@@ -39,26 +30,9 @@ export async function openRaidStage(
   stored: Partial<SaveRecord> = {},
   ...extra: Prefab[]
 ): Promise<RaidStage> {
-  const { engine, manager } = startOn('android');
-  const host = installAndroidHostStandIn();
-  manager.onInitAPI();
-  engine.loadScene('LoadingScene');
-  const prefabs = [BagDialogPrefab, AdGiftDialogPrefab, tipsPrefab, ...extra];
-  registerBundle(AssetManager.BundleName.PREFABS, Object.fromEntries(prefabs.map((p) => [p.path, p])));
-  registerBundle(AssetManager.BundleName.AUDIO, audioBundle);
-  const loaded = Promise.all([
-    AssetManager.loadBundle(AssetManager.BundleName.PREFABS),
-    AssetManager.loadBundle(AssetManager.BundleName.AUDIO),
-  ]);
-  await settle();
-  await loaded;
+  const { engine, host } = await startOnAndroid([BagDialogPrefab, AdGiftDialogPrefab, tipsPrefab, ...extra]);
   TipUtils.onInit();
-  engine.storage.set(
-    SAVE_KEY,
-    serializeRecord({ ...createFirstRunRecord(), isFirstInGame: false, ...stored }),
-  );
-  const save = DataSave.getInstance();
-  save.readSaveData();
+  const save = writeSave(engine, { isFirstInGame: false, ...stored });
   loadRunStateFromSave(save);
   UIManager.onInit();
   await settle();

@@ -1,18 +1,9 @@
-import audioBundle from '../../../src/bundles/audio';
 import { MAP_PREFABS } from '../../../src/bundles/prefabs/maps/mapPrefabs';
 import { GamePagePrefab } from '../../../src/bundles/prefabs/Page/GamePage';
 import { StartPagePrefab } from '../../../src/bundles/prefabs/Page/StartPage';
 import { pooledPrefabs } from '../../../src/bundles/prefabs/pooled';
 import { tipsPrefab } from '../../../src/bundles/prefabs/tips';
-import { DataSave } from '../../../src/game/Data/DataSave';
-import { LifePoolData } from '../../../src/game/Data/LifePoolData';
-import {
-  createFirstRunRecord,
-  SAVE_KEY,
-  type SaveRecord,
-  serializeRecord,
-} from '../../../src/game/Data/SaveRecord';
-import { AssetManager } from '../../../src/game/Manager/AssetManager';
+import type { SaveRecord } from '../../../src/game/Data/SaveRecord';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import { GamePage } from '../../../src/game/pages/GamePage';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
@@ -22,9 +13,9 @@ import type { Node } from '../../../src/platform/engine/core/Node';
 import type { Engine } from '../../../src/platform/engine/loop/Engine';
 import { settle, tap } from '../../../src/platform/engine/testing';
 import type { AndroidHostStandIn } from '../../../src/platform/hosts/android/AndroidHostStandIn';
-import { installAndroidHostStandIn } from '../../../src/platform/hosts/android/installAndroidHostStandIn';
-import { startOn } from '../AdAbout/Script/adAbout/adFixtures';
-import { registerBundle, screenPrefab } from '../fixtures/uiScene';
+import { fillPools } from '../fixtures/gameBundles';
+import { screenPrefab } from '../fixtures/uiScene';
+import { startOnAndroid, writeSave } from './androidStart';
 
 /** Pages and dialogs the raid leads to that are not under test here: plain screens. */
 const STAND_INS = [
@@ -59,10 +50,6 @@ export interface Raid {
  * does; then the raid page is shown, as Start shows it.
  */
 export async function openRaid(opts: RaidOptions = {}): Promise<Raid> {
-  const { engine, manager } = startOn('android');
-  const host = installAndroidHostStandIn();
-  manager.onInitAPI();
-  engine.loadScene('LoadingScene');
   const prefabs = [
     GamePagePrefab,
     ...MAP_PREFABS,
@@ -72,33 +59,19 @@ export async function openRaid(opts: RaidOptions = {}): Promise<Raid> {
     ...STAND_INS.map(screenPrefab),
     ...(opts.prefabs ?? []),
   ];
-  registerBundle(AssetManager.BundleName.PREFABS, Object.fromEntries(prefabs.map((p) => [p.path, p])));
-  registerBundle(AssetManager.BundleName.AUDIO, audioBundle);
-  const loaded = Promise.all([
-    AssetManager.loadBundle(AssetManager.BundleName.PREFABS),
-    AssetManager.loadBundle(AssetManager.BundleName.AUDIO),
-  ]);
-  await settle();
-  await loaded;
+  const { engine, host } = await startOnAndroid(prefabs);
   UIManager.onInit();
   TipUtils.onInit();
-  const pools = LifePoolData.getInstance().initAllPool();
-  await settle();
-  await pools;
-  engine.storage.set(
-    SAVE_KEY,
-    serializeRecord({
-      ...createFirstRunRecord(),
-      isFirstInGame: false,
-      map_Useing: opts.map ?? 1,
-      // A gun in slot 1, so the raid opens without the weapon-kit offer.
-      weapon_Useing: 1,
-      weaponId_First_Bag: 1,
-      weaponNajiu_First: 500,
-      ...opts.stored,
-    }),
-  );
-  DataSave.getInstance().readSaveData();
+  await fillPools();
+  writeSave(engine, {
+    isFirstInGame: false,
+    map_Useing: opts.map ?? 1,
+    // A gun in slot 1, so the raid opens without the weapon-kit offer.
+    weapon_Useing: 1,
+    weaponId_First_Bag: 1,
+    weaponNajiu_First: 500,
+    ...opts.stored,
+  });
   UIManager.showPage(UIManager.pageName.STARTPAGE);
   await settle();
   // The main page preselects the mecha on the first run; the choice is the player's after that.

@@ -1,15 +1,8 @@
-import audioBundle from '../../../src/bundles/audio';
 import { BlackShopPagePrefab } from '../../../src/bundles/prefabs/Page/BlackShopPage';
 import { StartPagePrefab } from '../../../src/bundles/prefabs/Page/StartPage';
 import { tipsPrefab } from '../../../src/bundles/prefabs/tips';
-import { DataSave } from '../../../src/game/Data/DataSave';
-import {
-  createFirstRunRecord,
-  SAVE_KEY,
-  type SaveRecord,
-  serializeRecord,
-} from '../../../src/game/Data/SaveRecord';
-import { AssetManager } from '../../../src/game/Manager/AssetManager';
+import type { DataSave } from '../../../src/game/Data/DataSave';
+import type { SaveRecord } from '../../../src/game/Data/SaveRecord';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import { BlackShopPage } from '../../../src/game/pages/BlackShopPage';
 import { GetShopGood } from '../../../src/game/pages/GetShopGood';
@@ -19,9 +12,8 @@ import type { Engine } from '../../../src/platform/engine/loop/Engine';
 import { advance, settle, tap } from '../../../src/platform/engine/testing';
 import { ScrollView } from '../../../src/platform/engine/ui/ScrollView';
 import type { AndroidHostStandIn } from '../../../src/platform/hosts/android/AndroidHostStandIn';
-import { installAndroidHostStandIn } from '../../../src/platform/hosts/android/installAndroidHostStandIn';
-import { startOn } from '../AdAbout/Script/adAbout/adFixtures';
-import { registerBundle, screenPrefab } from '../fixtures/uiScene';
+import { screenPrefab } from '../fixtures/uiScene';
+import { openMainPage } from './androidStart';
 
 /** Seconds the two columns take to slide in (0.3 + 0.2 + 0.3), with a frame to spare. */
 export const SLIDE_IN = 0.85;
@@ -40,31 +32,13 @@ export interface Shop {
  * written over it, the main page shown, then the shop opened from its button and slid in.
  */
 export async function openShop(stored: Partial<SaveRecord> = {}): Promise<Shop> {
-  const { engine, manager } = startOn('android');
-  const host = installAndroidHostStandIn();
-  manager.onInitAPI();
-  engine.loadScene('LoadingScene');
   const prefabs = [
     StartPagePrefab,
     BlackShopPagePrefab,
     tipsPrefab,
     ...['GamePage', 'WareHousePage', 'HandbookPage', 'SkinPage'].map((n) => screenPrefab(`Page/${n}`)),
   ];
-  registerBundle(AssetManager.BundleName.PREFABS, Object.fromEntries(prefabs.map((p) => [p.path, p])));
-  registerBundle(AssetManager.BundleName.AUDIO, audioBundle);
-  const loaded = Promise.all([
-    AssetManager.loadBundle(AssetManager.BundleName.PREFABS),
-    AssetManager.loadBundle(AssetManager.BundleName.AUDIO),
-  ]);
-  await settle();
-  await loaded;
-  const { TipUtils } = await import('../../../src/game/Utils/TipUtils');
-  TipUtils.onInit();
-  engine.storage.set(SAVE_KEY, serializeRecord({ ...createFirstRunRecord(), ...stored }));
-  const save = DataSave.getInstance();
-  save.readSaveData();
-  UIManager.showPage(UIManager.pageName.STARTPAGE);
-  await settle();
+  const { engine, host, save } = await openMainPage(prefabs, stored);
   const shop = await reopenShop();
   return { engine, host, save, ...shop };
 }

@@ -1,27 +1,18 @@
-import audioBundle from '../../../src/bundles/audio';
 import { StartPagePrefab } from '../../../src/bundles/prefabs/Page/StartPage';
 import { WareHousePagePrefab } from '../../../src/bundles/prefabs/Page/WareHousePage';
 import { tipsPrefab } from '../../../src/bundles/prefabs/tips';
-import { DataSave } from '../../../src/game/Data/DataSave';
-import {
-  createFirstRunRecord,
-  SAVE_KEY,
-  type SaveRecord,
-  serializeRecord,
-} from '../../../src/game/Data/SaveRecord';
-import { AssetManager } from '../../../src/game/Manager/AssetManager';
+import type { DataSave } from '../../../src/game/Data/DataSave';
+import type { SaveRecord } from '../../../src/game/Data/SaveRecord';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import { StartPage } from '../../../src/game/pages/StartPage';
 import { WareHousePage } from '../../../src/game/pages/WareHousePage';
 import type { WareGoodItem } from '../../../src/game/UIPrefab/WareGoodItem';
-import { TipUtils } from '../../../src/game/Utils/TipUtils';
 import type { Node } from '../../../src/platform/engine/core/Node';
 import type { Engine } from '../../../src/platform/engine/loop/Engine';
 import { advance, settle } from '../../../src/platform/engine/testing';
 import { Label } from '../../../src/platform/engine/ui/Label';
-import { installAndroidHostStandIn } from '../../../src/platform/hosts/android/installAndroidHostStandIn';
-import { startOn } from '../AdAbout/Script/adAbout/adFixtures';
-import { registerBundle, screenPrefab } from '../fixtures/uiScene';
+import { screenPrefab } from '../fixtures/uiScene';
+import { openMainPage } from './androidStart';
 
 export interface Ware {
   engine: Engine;
@@ -66,28 +57,8 @@ export function cipherBox(entries: readonly StoreEntry[]): Partial<SaveRecord> {
  * opens; ends with the warehouse's blocks at rest.
  */
 export async function openWareHouse(stored: Partial<SaveRecord> = {}): Promise<Ware> {
-  const { engine, manager } = startOn('android');
-  installAndroidHostStandIn();
-  manager.onInitAPI();
-  engine.loadScene('LoadingScene');
   const prefabs = [StartPagePrefab, WareHousePagePrefab, tipsPrefab, screenPrefab('Page/BlackShopPage')];
-  registerBundle(AssetManager.BundleName.PREFABS, Object.fromEntries(prefabs.map((p) => [p.path, p])));
-  registerBundle(AssetManager.BundleName.AUDIO, audioBundle);
-  const loaded = Promise.all([
-    AssetManager.loadBundle(AssetManager.BundleName.PREFABS),
-    AssetManager.loadBundle(AssetManager.BundleName.AUDIO),
-  ]);
-  await settle();
-  await loaded;
-  TipUtils.onInit();
-  engine.storage.set(
-    SAVE_KEY,
-    serializeRecord({ ...createFirstRunRecord(), isFirstInGame: false, ...stored }),
-  );
-  const save = DataSave.getInstance();
-  save.readSaveData();
-  UIManager.showPage(UIManager.pageName.STARTPAGE);
-  await settle();
+  const { engine, save } = await openMainPage(prefabs, { isFirstInGame: false, ...stored });
   UIManager.pageMap.get(UIManager.pageName.STARTPAGE)!.getComponent(StartPage)!.onWareHouse();
   await settle();
   advance(0.6);
