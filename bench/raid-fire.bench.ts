@@ -5,7 +5,6 @@
 // fires on its first raid, whose slot-1 weapon needs no ammunition, so no reload ever interrupts.
 import { FIRE_STICK } from '../src/bundles/prefabs/Page/GamePageLayout';
 import { DataSave } from '../src/game/Data/DataSave';
-import { LifePoolData } from '../src/game/Data/LifePoolData';
 import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../src/game/Data/SaveRecord';
 import { Enemy_Com } from '../src/game/Game/Enemy_Com';
 import { AssetManager } from '../src/game/Manager/AssetManager';
@@ -13,9 +12,10 @@ import { UIManager } from '../src/game/Manager/UIManager';
 import { loadRunStateFromSave } from '../src/game/pages/StartLoadout';
 import { GameUtils } from '../src/game/Utils/GameUtils';
 import { TipUtils } from '../src/game/Utils/TipUtils';
-import { Node } from '../src/platform/engine/core/Node';
 import { physics } from '../src/platform/engine/physics/PhysicsSystem';
-import { advance, createTestEngine, settle, touch } from '../src/platform/engine/testing';
+import { advance, settle, touch } from '../src/platform/engine/testing';
+import { fillPools, loadPrefabsAndAudio } from '../tests/game/fixtures/gameBundles';
+import { benchEngine } from './benchEngine';
 import { median, report } from './report';
 
 /** An UZI: 12 rounds a second. */
@@ -27,28 +27,13 @@ const DT = 1 / 60;
 // The game's own console lines (page names, drop-box draws) are not the bench's output.
 const log = console.log;
 console.log = () => {};
-const engine = createTestEngine({ seed: 11 });
-engine.registerScene('Bench', () => {
-  const root = new Node('Bench');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(1280, 720);
-  root.addChild(canvas);
-  return root;
-});
-engine.loadScene('Bench');
+const engine = benchEngine(11);
 AssetManager.registerBundle(AssetManager.BundleName.PREFABS, () => import('../src/bundles/prefabs'));
 AssetManager.registerBundle(AssetManager.BundleName.AUDIO, () => import('../src/bundles/audio'));
-const bundles = Promise.all([
-  AssetManager.loadBundle(AssetManager.BundleName.PREFABS),
-  AssetManager.loadBundle(AssetManager.BundleName.AUDIO),
-]);
-await settle();
-await bundles;
+await loadPrefabsAndAudio();
 UIManager.onInit();
 TipUtils.onInit();
-const pools = LifePoolData.getInstance().initAllPool();
-await settle();
-await pools;
+await fillPools();
 
 engine.storage.set(
   SAVE_KEY,

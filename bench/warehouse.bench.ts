@@ -6,21 +6,13 @@ import { AssetManager } from '../src/game/Manager/AssetManager';
 import { loadRunStateFromSave } from '../src/game/pages/StartLoadout';
 import { WareHousePage } from '../src/game/pages/WareHousePage';
 import { instantiate } from '../src/platform/engine/assets/Prefab';
-import { Node } from '../src/platform/engine/core/Node';
-import { createTestEngine, settle } from '../src/platform/engine/testing';
+import { settle } from '../src/platform/engine/testing';
+import { benchEngine } from './benchEngine';
 import { median, report } from './report';
 
 const ENTRIES = 190;
 
-const engine = createTestEngine({ seed: 5 });
-engine.registerScene('Bench', () => {
-  const root = new Node('Bench');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(1280, 720);
-  root.addChild(canvas);
-  return root;
-});
-engine.loadScene('Bench');
+const engine = benchEngine(5);
 // The page's sounds come from the audio bundle, loaded once as at boot.
 AssetManager.registerBundle(AssetManager.BundleName.AUDIO, () => import('../src/bundles/audio'));
 const loaded = AssetManager.loadBundle(AssetManager.BundleName.AUDIO);
