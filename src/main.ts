@@ -14,6 +14,7 @@ import { installBrowserHonorHost } from './platform/hosts/honor/installHonorStan
 import { installBrowserQuickGameHost } from './platform/hosts/quickgame/installBrowserQuickGameHost';
 import { buildRenderFixtureScene, RENDER_FIXTURE_SCENE } from './scenes/fixtures/RenderFixtureScene';
 import { buildWidgetFixtureScene, WIDGET_FIXTURE_SCENE } from './scenes/fixtures/WidgetFixtureScene';
+import { TEMPLATE_SCENES } from './scenes/templates';
 
 const { engine, renderer, audio, howler } = await createBrowserEngine({
   host: document.getElementById('game') ?? undefined,
@@ -37,6 +38,7 @@ if (__E2E__) {
 const fixtures: Record<string, () => Node> = {
   [WIDGET_FIXTURE_SCENE]: buildWidgetFixtureScene,
   [RENDER_FIXTURE_SCENE]: buildRenderFixtureScene,
+  ...TEMPLATE_SCENES,
 };
 const fixture = __E2E__ ? new URLSearchParams(location.search).get('scene') : null;
 if (fixture && Object.hasOwn(fixtures, fixture)) {
