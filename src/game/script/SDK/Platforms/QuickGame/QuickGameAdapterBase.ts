@@ -1,5 +1,5 @@
 import type { Done } from '../../../../AdAbout/Script/adAbout/PlatformAdapter';
-import type { PlatformAd, QuickGameObject } from './platformObjects';
+import { askHostModal, type PlatformAd, type QuickGameObject } from './platformObjects';
 import type { NativeAdResult, QuickGameAdapter } from './QuickGameAdapter';
 
 /** Native ads kept for their click reports; older ones are destroyed. */
@@ -113,13 +113,7 @@ export abstract class QuickGameAdapterBase implements QuickGameAdapter {
     onConfirm?: Done,
     onCancel?: Done,
   ): void {
-    this.qg?.showModal?.({
-      title,
-      content,
-      confirmText,
-      cancelText,
-      success: (res) => (res?.confirm ? onConfirm?.() : onCancel?.()),
-    });
+    askHostModal(this.qg, { title, content, confirmText, cancelText }, onConfirm, onCancel);
   }
 
   confirmExit(): void {

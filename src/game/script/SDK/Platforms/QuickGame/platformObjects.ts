@@ -21,6 +21,28 @@ export interface ModalAnswer {
   cancel?: boolean;
 }
 
+/** What a platform's modal is asked with. */
+export interface ModalRequest {
+  title: string;
+  content: string;
+  confirmText: string;
+  cancelText: string;
+  success?: (res: ModalAnswer) => void;
+}
+
+/**
+ * Asks the host's own modal, when it has one: its confirm button calls `onConfirm`, any other
+ * answer `onCancel`.
+ */
+export function askHostModal(
+  host: { showModal?(opts: ModalRequest): void } | null,
+  text: Omit<ModalRequest, 'success'>,
+  onConfirm?: () => void,
+  onCancel?: () => void,
+): void {
+  host?.showModal?.({ ...text, success: (res) => (res?.confirm ? onConfirm?.() : onCancel?.()) });
+}
+
 /** The quick-game object of the Huawei, OPPO and vivo hosts, as far as the adapters call it. */
 export interface QuickGameObject {
   getSystemInfo?(opts: {

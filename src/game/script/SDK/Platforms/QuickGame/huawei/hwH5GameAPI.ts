@@ -8,7 +8,7 @@ import { TipsManager } from '../../../../../AdAbout/Script/adAbout/TipsManager';
 import { showTestVideo } from '../../../FrameWork/UI/Module/demo_video';
 import { UI_Manager } from '../../../FrameWork/UI/UI_Manager';
 import { SDK_config } from '../../../SDK_config';
-import { type PlatformAd, type QuickGameObject, quickGameObject } from '../platformObjects';
+import { askHostModal, type PlatformAd, type QuickGameObject, quickGameObject } from '../platformObjects';
 import type { QuickGameAdapter } from '../QuickGameAdapter';
 import { loginFailed } from './hwLogin';
 import { loadNativeAd } from './hwNativeAd';
@@ -162,13 +162,7 @@ export class hwH5GameAPI implements QuickGameAdapter {
     onConfirm?: Done,
     onCancel?: Done,
   ): void {
-    this.qg?.showModal?.({
-      title,
-      content,
-      confirmText,
-      cancelText,
-      success: (res) => (res?.confirm ? onConfirm?.() : onCancel?.()),
-    });
+    askHostModal(this.qg, { title, content, confirmText, cancelText }, onConfirm, onCancel);
   }
 
   confirmExit(): void {

@@ -2,7 +2,7 @@ import { onTestReset } from '../../../../../../platform/engine/core/registry';
 import { currentEngine } from '../../../../../../platform/engine/loop/current';
 import type { Done } from '../../../../../AdAbout/Script/adAbout/PlatformAdapter';
 import { PlatformAdManager } from '../../../../../AdAbout/Script/adAbout/PlatformAdManager';
-import { type ModalAnswer, type PlatformAd, toutiaoObject } from '../platformObjects';
+import { askHostModal, type ModalAnswer, type PlatformAd, toutiaoObject } from '../platformObjects';
 import type { QuickGameAdapter } from '../QuickGameAdapter';
 
 /** The Toutiao host's platform object, as far as this adapter calls it. */
@@ -296,13 +296,7 @@ export class toutiaoH5GameAPI implements QuickGameAdapter {
     onConfirm?: Done,
     onCancel?: Done,
   ): void {
-    this.tt?.showModal?.({
-      title,
-      content,
-      confirmText,
-      cancelText,
-      success: (res) => (res?.confirm ? onConfirm?.() : onCancel?.()),
-    });
+    askHostModal(this.tt, { title, content, confirmText, cancelText }, onConfirm, onCancel);
   }
 
   /** The Toutiao host opens no outside links. */
