@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformAdManager } from '../../../../src/game/AdAbout/Script/adAbout/PlatformAdManager';
 import type { NativeAdSlot } from '../../../../src/game/script/SDK/FrameWork/UI/Module/NativeAdSlot';
+import type { NativeCardPanel } from '../../../../src/game/script/SDK/FrameWork/UI/Module/NativeCardPanel';
 import { findDeep } from '../../../../src/game/script/SDK/FrameWork/UI/Module/nativeAdRecord';
 import { UI_hwNativeBanner } from '../../../../src/game/script/SDK/FrameWork/UI/Module/UI_hwNativeBanner';
 import { UI_hwNativeIcon } from '../../../../src/game/script/SDK/FrameWork/UI/Module/UI_hwNativeIcon';
@@ -23,7 +24,7 @@ import { Sprite } from '../../../../src/platform/engine/ui/Sprite';
 import { useRecordingAdapter } from './sdkFixtures';
 
 type SlotClass = new () => NativeAdSlot;
-type PanelClass = typeof UI_oppoNativeAd | typeof UI_VivoNativeAd;
+type PanelClass = new () => NativeCardPanel;
 
 const ICON = 'https://cdn.example.cn/ad/icon.png';
 const PICTURE = 'https://cdn.example.cn/ad/picture.jpg';

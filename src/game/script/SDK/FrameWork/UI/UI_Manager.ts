@@ -4,9 +4,11 @@ import { onTestReset } from '../../../../../platform/engine/core/registry';
 import { currentEngine } from '../../../../../platform/engine/loop/current';
 import { AssetManager } from '../../../../Manager/AssetManager';
 import { HWPriverPolicy } from '../../Platforms/QuickGame/huawei/HWPriverPolicy';
+import { LoadScene_HW } from '../../Platforms/QuickGame/huawei/LoadScene_HW';
 import { demo_banner } from './Module/demo_banner';
 import { demo_video } from './Module/demo_video';
 import { MyToastTip } from './Module/MyToastTip';
+import { UI_hwNativeSplash } from './Module/UI_hwNativeSplash';
 import { UI_Config } from './UI_Config';
 import { type PanelClass, UIPanel } from './UIPanel';
 
@@ -16,6 +18,8 @@ const SELF_DRAWN: Readonly<Record<string, PanelClass>> = {
   demo_banner,
   MyToastTip,
   HWPriverPolicy,
+  LoadScene_HW,
+  UI_hwNativeSplash,
 };
 
 const LAYER_NAME = 'SDK_UI';
