@@ -1,4 +1,3 @@
-import { Assets } from '../../../../../../platform/engine/assets/Assets';
 import type { Node } from '../../../../../../platform/engine/core/Node';
 import { currentEngine } from '../../../../../../platform/engine/loop/current';
 import { View } from '../../../../../../platform/engine/scene/View';
@@ -12,6 +11,7 @@ import {
 } from '../../../Platforms/QuickGame/huawei/hwH5GameAPI';
 import { Platforms_QuickGame } from '../../../Platforms/QuickGame/Platforms_QuickGame';
 import { UIWindow } from '../UIPanel';
+import { AdPictures } from './nativeAdRecord';
 
 /** The window's open record, as the Huawei adapter gives it. */
 export interface HwNativeAdRecord {
@@ -65,8 +65,8 @@ export class UI_hwNativeAd extends UIWindow {
 
   private labels = new Map<LabelName, Label | null>();
   private nodes = new Map<TouchName | 'jiange1' | 'jiange2' | 'picture_icon' | 'picture_ad', Node | null>();
-  /** Counts fills; a picture load belongs to the fill that started it. */
-  private fill = 0;
+  /** A picture load belongs to the fill that started it. */
+  private readonly pictures = new AdPictures();
 
   override onLoad(): void {
     for (const name of LABELS) this.labels.set(name, deepFind(this.node, name)?.getComponent(Label) ?? null);
@@ -198,28 +198,19 @@ export class UI_hwNativeAd extends UIWindow {
   }
 
   private showPictures(item: NativeAdItem): void {
-    const fill = ++this.fill;
+    const round = this.pictures.begin();
     const ad = this.nodes.get('picture_ad')?.getComponent(Sprite) ?? null;
     const icon = this.nodes.get('picture_icon')?.getComponent(Sprite) ?? null;
     if (ad) ad.spriteFrame = null;
     if (icon) icon.spriteFrame = null;
-    const load = (url: string | undefined, into: Sprite | null) => {
-      if (!url || !into || this.nativeType !== 0) return;
-      currentEngine()
-        .system(Assets)
-        .loadRemoteImage(url, (frame) => {
-          // A picture of an older fill, or of a window already gone, is dropped.
-          if (fill !== this.fill || !into.isValid || !frame) return;
-          into.spriteFrame = frame;
-        });
-    };
+    const load = this.nativeType === 0;
     if (item.imgUrlList) {
       console.log('imgurllist');
-      load(firstOf(item.imgUrlList), ad);
+      if (load) this.pictures.show(firstOf(item.imgUrlList), ad, round);
     }
     if (item.iconUrlList) {
       console.log('iconUrlList');
-      load(firstOf(item.iconUrlList), icon);
+      if (load) this.pictures.show(firstOf(item.iconUrlList), icon, round);
     }
   }
 }
