@@ -195,7 +195,8 @@ export class Zq_RyH5GameAPI implements HonorAdapter {
           console.log(`===== ${this.look.tag} onShowRewardedVideo Loaded =====`);
         });
         ad.onError?.((e?: AdError) => {
-          this.m_videoErrorBack?.();
+          // A video dropped for a newer one does not answer the newer request.
+          if (this.m_videoAd === ad) this.m_videoErrorBack?.();
           later(VIDEO_ERROR_RELOAD_MS, () => this.reloadVideo());
           console.log(`===== ${this.look.tag} onShowRewardedVideo Fail ${e?.errCode} ${e?.errMsg}`);
         });
@@ -228,7 +229,8 @@ export class Zq_RyH5GameAPI implements HonorAdapter {
     ad.onReward?.(() => {
       console.log('监听激励视频广告获得激励事件');
       this.m_videoAdIsLoaded = false;
-      this.m_videoSuccessBack?.();
+      // Each object answers the request it was made for, not a newer one.
+      once.success();
       console.log('视频成功回调奖励');
       later(VIDEO_RELOAD_MS, () => this.reloadVideo());
       console.log(`===== ${this.look.tag} onShowRewardedVideo Success =====`);
@@ -237,7 +239,7 @@ export class Zq_RyH5GameAPI implements HonorAdapter {
     ad.onError?.((e) => {
       console.log(`rewardedVideoAd广告失败 ${JSON.stringify(e)}`);
       this.m_videoAdIsLoaded = false;
-      this.m_videoFailBack?.();
+      once.failure();
       later(VIDEO_RELOAD_MS, () => this.reloadVideo());
       console.log(`=====  ${this.look.tag} onShowRewardedVideo Cancel =====`);
     });

@@ -6,7 +6,7 @@
 type Handler = (res?: never) => void;
 
 /** What an ad object's `load` and `show` answer: a promise on most hosts, nothing on some. */
-export type AdAnswer = PromiseLike<unknown> | undefined | void;
+export type AdAnswer = PromiseLike<unknown> | undefined;
 
 /** The platform's error events carry a code and a message. */
 export interface AdError {

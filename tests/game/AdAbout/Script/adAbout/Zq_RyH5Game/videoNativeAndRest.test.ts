@@ -61,6 +61,24 @@ describe('Honor rewarded videos', () => {
     expect(ad.callsOf('load')).toHaveLength(1);
   });
 
+  it('each video answers its own request: an earlier video’s error or reward never answers a newer one', () => {
+    const { api, qg } = honorOn(1100);
+    const first = counters();
+    const second = counters();
+    api.showVideo(first.reward, first.fail);
+    const old = qg.last('video')!;
+    api.showVideo(second.reward, second.fail);
+    advance(0.21);
+    old.fireError({ errCode: 1, errMsg: 'stale' });
+    qg.last('video')!.fireReward();
+    expect(second.n).toMatchObject({ reward: 1, fail: 0 });
+    expect(first.n).toMatchObject({ reward: 0, fail: 1 }); // its own show-time handler still answers it
+    const third = counters();
+    api.showVideo(third.reward, third.fail);
+    old.fireReward();
+    expect(third.n).toMatchObject({ reward: 0, fail: 0 });
+  });
+
   it('runs the failure at once when the host hands out no video', () => {
     const { api, qg } = honorOn(1100, undefined, (host) => host.refuse.add('video'));
     const cb = counters();
