@@ -1,6 +1,5 @@
 import type { Node } from '../../platform/engine/core/Node';
-import { currentEngine } from '../../platform/engine/loop/current';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BaseDialog } from '../Common/BaseDialog';
 import { EventType } from '../Common/EventType';
 import { AudioManager } from '../Manager/AudioManager';
@@ -36,10 +35,7 @@ export class AdGiftDialog extends BaseDialog {
   override onEnable(): void {
     super.onEnable();
     this.initData();
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd_30Seconds(),
-      AD_GIFT_AD_DELAY_MS,
-    );
+    nativeAdAfter(AD_GIFT_AD_DELAY_MS);
   }
 
   override onDisable(): void {}

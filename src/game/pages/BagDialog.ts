@@ -1,11 +1,10 @@
 import { instantiate, type Prefab } from '../../platform/engine/assets/Prefab';
 import type { Node } from '../../platform/engine/core/Node';
 import type { EventTouch } from '../../platform/engine/input/EventTouch';
-import { currentEngine } from '../../platform/engine/loop/current';
 import type { Label } from '../../platform/engine/ui/Label';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BaseDialog } from '../Common/BaseDialog';
 import { EventType } from '../Common/EventType';
 import { BaseData } from '../Data/BaseData';
@@ -109,11 +108,7 @@ export class BagDialog extends BaseDialog {
     this.initData();
     EventManager.on(EventType.HIDEALLITEMBTNS, this.hideAllNodeBtn, this);
     EventManager.on(EventType.REFRESHBAGDATA, this.refreshData, this);
-    // The timer belongs to no node: it fires even if the dialog was closed meanwhile.
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd_30Seconds(),
-      BAG_AD_DELAY_MS,
-    );
+    nativeAdAfter(BAG_AD_DELAY_MS);
   }
 
   override onDisable(): void {

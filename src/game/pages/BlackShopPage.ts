@@ -5,7 +5,7 @@ import type { Label } from '../../platform/engine/ui/Label';
 import type { Slider } from '../../platform/engine/ui/Slider';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BasePage } from '../Common/BasePage';
 import { EventType } from '../Common/EventType';
 import { SHOP_LISTS, ShopInfoKind, type ShopTab } from '../Data/BaseData';
@@ -140,11 +140,7 @@ export class BlackShopPage extends BasePage implements InfoPanelParts {
     EventManager.on(EventType.SHOWSELLGOODINFO, this.showCommGoodInfo, this);
     this.getShopGoodPanel?.on('touch-end', this.onCloseShopGoodPanel, this);
     this.initData();
-    // The timer belongs to no node: it fires even if the page was closed meanwhile.
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd_30Seconds(),
-      PAGE_AD_DELAY_MS,
-    );
+    nativeAdAfter(PAGE_AD_DELAY_MS);
   }
 
   override onDisable(): void {

@@ -1,8 +1,7 @@
 import type { Node } from '../../platform/engine/core/Node';
-import { currentEngine } from '../../platform/engine/loop/current';
 import type { Tween } from '../../platform/engine/time/Tween';
 import type { Label } from '../../platform/engine/ui/Label';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BasePage } from '../Common/BasePage';
 import { EventType } from '../Common/EventType';
 import { RaidOutcome } from '../Game/RaidOutcome';
@@ -47,10 +46,7 @@ export class ResultPage extends BasePage {
   override onEnable(): void {
     super.onEnable();
     this.initData();
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd(),
-      RESULT_AD_DELAY_MS,
-    );
+    nativeAdAfter(RESULT_AD_DELAY_MS, 'showCustomNativeAd');
   }
 
   override onDisable(): void {}

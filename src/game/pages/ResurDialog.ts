@@ -1,8 +1,7 @@
-import { currentEngine } from '../../platform/engine/loop/current';
 import { tween } from '../../platform/engine/time/Tween';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BaseDialog } from '../Common/BaseDialog';
 import { EventType } from '../Common/EventType';
 import { RaidOutcome } from '../Game/RaidOutcome';
@@ -38,10 +37,7 @@ export class ResurDialog extends BaseDialog {
   override onEnable(): void {
     super.onEnable();
     this.initData();
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd_30Seconds(),
-      PAGE_AD_DELAY_MS,
-    );
+    nativeAdAfter(PAGE_AD_DELAY_MS);
   }
 
   override onDisable(): void {

@@ -1,10 +1,9 @@
 import type { Node } from '../../platform/engine/core/Node';
 import type { EventTouch } from '../../platform/engine/input/EventTouch';
-import { currentEngine } from '../../platform/engine/loop/current';
 import type { Label } from '../../platform/engine/ui/Label';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BasePage } from '../Common/BasePage';
 import { DataSave } from '../Data/DataSave';
 import { AudioManager } from '../Manager/AudioManager';
@@ -59,11 +58,7 @@ export class SelectMapPage extends BasePage {
     super.onEnable();
     this.mapSpr?.node.on('touch-end', this.onClickCompany, this);
     this.initData();
-    // The timer belongs to no node: it fires even if the page was closed meanwhile.
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd_30Seconds(),
-      PAGE_AD_DELAY_MS,
-    );
+    nativeAdAfter(PAGE_AD_DELAY_MS);
   }
 
   override onDisable(): void {

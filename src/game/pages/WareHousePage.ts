@@ -1,12 +1,11 @@
 import { instantiate, type Prefab } from '../../platform/engine/assets/Prefab';
 import type { Node } from '../../platform/engine/core/Node';
 import type { EventTouch } from '../../platform/engine/input/EventTouch';
-import { currentEngine } from '../../platform/engine/loop/current';
 import type { Label } from '../../platform/engine/ui/Label';
 import type { Slider } from '../../platform/engine/ui/Slider';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BasePage } from '../Common/BasePage';
 import { EventType } from '../Common/EventType';
 import { type GoodKind, judgeGoodType } from '../Data/BaseData';
@@ -188,11 +187,7 @@ export class WareHousePage extends BasePage implements HeroFigureLayers {
     EventManager.on(EventType.SHOWWAREGOODINFO, this.showWareGoodInfo, this);
     EventManager.on(EventType.UPDATESELECTSELLGOODSPRICE, this.showSelectSellGoodPrice, this);
     EventManager.on(EventType.HIDEBAGINFOPANEL, this.hideBagInfoPanel, this);
-    // The timer belongs to no node: it fires even if the page was closed meanwhile.
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd_30Seconds(),
-      PAGE_AD_DELAY_MS,
-    );
+    nativeAdAfter(PAGE_AD_DELAY_MS);
   }
 
   override onDisable(): void {
