@@ -23,6 +23,8 @@ export class HonorStandIn {
   /** The result new native ads deliver on load. */
   nativeResult: unknown = { adList: [{ adId: 'standin-native-1', title: '示例广告' }] };
   exited = false;
+  /** New banners load by themselves, as on the device (the browser build); tests fire it themselves. */
+  autoLoadBanners = false;
   private pendingInfo: Callbacks | null = null;
 
   constructor(
@@ -106,6 +108,10 @@ export class HonorStandIn {
     if (this.refuse.has(kind)) return undefined;
     const ad = new HonorStandInAd(kind, opts, this.engine, this.player);
     this.ads.push(ad);
+    if (kind === 'banner' && this.autoLoadBanners)
+      this.engine.post(() => {
+        if (!ad.destroyed) ad.fireLoad();
+      });
     return ad;
   }
 }

@@ -24,7 +24,8 @@ export function installHonorStandIn(
 
 /** The browser build on "rongyao" runs inside the stand-in Honor host, with its overlays. */
 export function installBrowserHonorHost(engine: Engine, platform: string): void {
-  if (platform === 'rongyao') installHonorStandIn(engine, new QuickGameAdOverlays());
+  if (platform !== 'rongyao') return;
+  installHonorStandIn(engine, new QuickGameAdOverlays()).autoLoadBanners = true;
 }
 
 onTestReset(() => {
