@@ -165,6 +165,8 @@ describe('Honor cooldowns', () => {
       request(api, cb);
       expect(said(refusal)).toBe(1);
       expect(made(qg)).toBe(after);
+      // The native slots tell their caller of the refusal.
+      expect(cb.n.fail).toBe(refusal.includes('原生') ? 1 : 0);
       advance(0.1, { dt: 0.01 });
       request(api, cb);
       expect(said(refusal)).toBe(1);
