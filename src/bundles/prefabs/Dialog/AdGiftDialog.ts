@@ -6,14 +6,12 @@ import { DIALOG_PREFAB_DIR, UIManager } from '../../../game/Manager/UIManager';
 import { AdGiftDialog } from '../../../game/pages/AdGiftDialog';
 import { AD_GIFT_KIT, AD_GIFT_SPACE } from '../../../game/pages/AdGiftReward';
 import { definePrefab } from '../../../platform/engine/assets/Prefab';
-import { Node } from '../../../platform/engine/core/Node';
-import { TouchBlocker } from '../../../platform/engine/input/TouchBlocker';
+import type { Node } from '../../../platform/engine/core/Node';
 import { Color } from '../../../platform/engine/ui/Color';
 import { button, child, label, sprite } from '../Page/StartPageWidgets';
+import { closeCross, dialogShell } from './dialogShell';
 
-const SCREEN = { width: 1280, height: 720 };
 const BODY = { width: 720, height: 460 };
-const DIM = Color.rgba(0, 0, 0, 160);
 const CARD = Color.rgba(16, 20, 30, 230);
 const CARD_RIM = Color.fromHex('#f5c542');
 
@@ -56,21 +54,12 @@ function spacePanel(body: Node): Node {
 }
 
 function build(): Node {
-  const root = new Node(UIManager.dialogName.AdGiftDialog);
-  root.setContentSize(SCREEN.width, SCREEN.height);
-  sprite(root, panelFrame(SCREEN.width, SCREEN.height, DIM, DIM, 0));
-  root.addComponent(TouchBlocker);
-  const dialog = root.addComponent(AdGiftDialog);
-  const body = child(root, 'body', 0, 0, BODY.width, BODY.height);
-  sprite(body, panelFrame(BODY.width, BODY.height));
-  dialog.animationNode = body;
+  const { root, dialog, body } = dialogShell(UIManager.dialogName.AdGiftDialog, AdGiftDialog, BODY);
   dialog.addJunXu = kitPanel(body);
   dialog.addBag = spacePanel(body);
   dialog.addBag.active = false;
 
-  const close = child(body, 'closeDialogBtn', BODY.width / 2 - 40, BODY.height / 2 - 40, 60, 60);
-  sprite(close, iconFrame('cross-mark', 52), '#ff6b6b');
-  button(close, dialog, 'onCloseDialog');
+  closeCross(body, dialog, 'closeDialogBtn');
   const get = child(body, 'getBtn', 0, -170, 280, 72);
   sprite(get, buttonFrame(280, 72, Color.fromHex('#f08c00')));
   sprite(child(get, 'video', -96, 0, 44, 44), iconFrame('video-camera', 44));

@@ -1,22 +1,19 @@
 import { BULLET_PICTURES, GOOD_PICTURE_SETS, goodLevelFrames } from '../../../art/goodPictures';
-import { iconFrame } from '../../../art/icons';
 import { RARITY_COLORS } from '../../../art/palette';
 import { barFrame, panelFrame } from '../../../art/shapes';
 import { DIALOG_PREFAB_DIR, UIManager } from '../../../game/Manager/UIManager';
 import { BagDialog } from '../../../game/pages/BagDialog';
 import { definePrefab } from '../../../platform/engine/assets/Prefab';
-import { Node } from '../../../platform/engine/core/Node';
-import { TouchBlocker } from '../../../platform/engine/input/TouchBlocker';
+import type { Node } from '../../../platform/engine/core/Node';
 import { Color } from '../../../platform/engine/ui/Color';
 import { Layout, LayoutType, ResizeMode } from '../../../platform/engine/ui/Layout';
 import { ScrollView } from '../../../platform/engine/ui/ScrollView';
 import { button, child, label, sprite } from '../Page/StartPageWidgets';
 import { bagGoodItemPrefab, ROW_WIDTH } from './BagGoodItemRow';
+import { closeCross, dialogShell } from './dialogShell';
 
-const SCREEN = { width: 1280, height: 720 };
 const BODY = { width: 1180, height: 660 };
 const LIST = { width: ROW_WIDTH + 20, height: 440 };
-const DIM = Color.rgba(0, 0, 0, 160);
 const CARD = Color.rgba(16, 20, 30, 230);
 const CARD_RIM = Color.fromHex('#3a4658');
 
@@ -80,18 +77,8 @@ function tabButton(
 }
 
 function build(): Node {
-  const root = new Node(UIManager.dialogName.BagDialog);
-  root.setContentSize(SCREEN.width, SCREEN.height);
-  sprite(root, panelFrame(SCREEN.width, SCREEN.height, DIM, DIM, 0));
-  root.addComponent(TouchBlocker);
-  const dialog = root.addComponent(BagDialog);
-  const body = child(root, 'body', 0, 0, BODY.width, BODY.height);
-  sprite(body, panelFrame(BODY.width, BODY.height));
-  dialog.animationNode = body;
-
-  const close = child(body, 'closeBtn', BODY.width / 2 - 40, BODY.height / 2 - 40, 60, 60);
-  sprite(close, iconFrame('cross-mark', 52), '#ff6b6b');
-  button(close, dialog, 'onCloseDialog');
+  const { root, dialog, body } = dialogShell(UIManager.dialogName.BagDialog, BagDialog, BODY);
+  closeCross(body, dialog, 'closeBtn');
 
   // Left: what is worn and carried in hand.
   const gear = child(body, 'gear', 0, 0);

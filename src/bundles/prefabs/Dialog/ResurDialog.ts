@@ -1,28 +1,19 @@
 import { DIGIT_SIZE, REVIVE_DIGIT_FRAMES, REVIVE_RING_FRAME, RING_SIZE } from '../../../art/resultPictures';
-import { buttonFrame, panelFrame } from '../../../art/shapes';
+import { buttonFrame } from '../../../art/shapes';
 import { DIALOG_PREFAB_DIR, UIManager } from '../../../game/Manager/UIManager';
 import { ResurDialog } from '../../../game/pages/ResurDialog';
 import { definePrefab } from '../../../platform/engine/assets/Prefab';
-import { Node } from '../../../platform/engine/core/Node';
-import { TouchBlocker } from '../../../platform/engine/input/TouchBlocker';
+import type { Node } from '../../../platform/engine/core/Node';
 import { Color } from '../../../platform/engine/ui/Color';
 import { FillType, SpriteType } from '../../../platform/engine/ui/Sprite';
 import { button, child, label, sprite } from '../Page/StartPageWidgets';
+import { dialogShell } from './dialogShell';
 
-const SCREEN = { width: 1280, height: 720 };
 const BODY = { width: 620, height: 520 };
 const BACKDROP = Color.rgba(0, 0, 0, 150);
 
 function build(): Node {
-  const name = UIManager.dialogName.ResurDialog;
-  const root = new Node(name);
-  root.setContentSize(SCREEN.width, SCREEN.height);
-  sprite(root, panelFrame(SCREEN.width, SCREEN.height, BACKDROP, BACKDROP, 0));
-  root.addComponent(TouchBlocker);
-  const dialog = root.addComponent(ResurDialog);
-
-  const body = child(root, 'body', 0, 0, BODY.width, BODY.height);
-  sprite(body, panelFrame(BODY.width, BODY.height));
+  const { root, dialog, body } = dialogShell(UIManager.dialogName.ResurDialog, ResurDialog, BODY, BACKDROP);
   label(child(body, 'caption', 0, 210), '剩余复活时间：', 32);
   const ring = child(body, 'resurPro', 0, 40, RING_SIZE, RING_SIZE);
   const fill = sprite(ring, REVIVE_RING_FRAME);
@@ -42,7 +33,6 @@ function build(): Node {
   button(giveUp, dialog, 'onGiveUpResur');
 
   Object.assign(dialog, {
-    animationNode: body,
     resurPro: fill,
     numPro: digitSprite,
     numSprArr: [...REVIVE_DIGIT_FRAMES],
