@@ -128,6 +128,7 @@ describe('native-ad places', () => {
     const p = place(UI_vivoNativeIcon);
     expect(p.view.active).toBe(false);
     p.answer(0);
+    p.answer(0, { code: 0, adList: [] });
     expect(p.view.active).toBe(false);
     p.answer(0, ad());
     expect(p.view.active).toBe(true);

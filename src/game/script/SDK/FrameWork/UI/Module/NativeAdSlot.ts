@@ -5,7 +5,7 @@ import { InvokeConfig } from '../../../InvokeConfig';
 import { type Platform, SDK_config } from '../../../SDK_config';
 import { sdkManager } from '../../../SDK_Manager';
 import { UI_Manager } from '../UI_Manager';
-import type { NativeOpenRecord } from './nativeAdRecord';
+import { firstAdItem, type NativeOpenRecord } from './nativeAdRecord';
 
 const TICK_MS = 1_000;
 /** Seconds between two requests of the icon views. */
@@ -74,10 +74,13 @@ export abstract class NativeAdSlot extends Component {
     sdkManager().Invoke(InvokeConfig.createNative, (res?: unknown) => this.show(res), this.nativeId);
   }
 
-  /** An ad shows on the child; none, or one that comes after the view was disabled, changes nothing. */
+  /**
+   * An ad shows on the child; no ad (an empty answer or a result without one), or one that comes
+   * after the view was disabled, changes nothing.
+   */
   private show(res: unknown): void {
     const view = this.adView();
-    if (!res || !view?.isValid || !this.enabledInHierarchy) return;
+    if (!firstAdItem(res) || !view?.isValid || !this.enabledInHierarchy) return;
     const record: NativeOpenRecord = {
       adType: 0,
       pnode: view,
