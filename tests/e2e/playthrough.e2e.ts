@@ -158,7 +158,7 @@ function player(game: GamePage, tag: string) {
     for (let i = 0; i < 120 && !(await fight()).enemies[index]!.dead; i++) {
       await touchEvent(game.cdp, 'touchMove', [await finger(2, FIRE_BASE, await toward())]);
       await wait(0.25);
-      if (i === 4) await snap('raid1-firing');
+      if (i === 1) await snap('raid1-firing');
     }
     await touchEvent(game.cdp, 'touchEnd', [fire]);
     await frames(game.page, 3);

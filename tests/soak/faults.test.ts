@@ -9,8 +9,10 @@ import {
   type SaveRecord,
   serializeRecord,
 } from '../../src/game/Data/SaveRecord';
+import { Player } from '../../src/game/Game/Player';
 import { PropBox } from '../../src/game/Game/PropBox';
 import { AssetManager } from '../../src/game/Manager/AssetManager';
+import { currentEngine } from '../../src/platform/engine/loop/current';
 import { MemoryBackend } from '../../src/platform/engine/storage/Storage';
 import { advance, caughtErrors, find, logs, settle, tap } from '../../src/platform/engine/testing';
 import { bootHeadless, QuotaBackend, reload, runUntil, shownPage } from './headlessGame';
@@ -139,17 +141,57 @@ describe('faults in the middle of play', () => {
     expect(host.videoOpen).toBe(false);
   });
 
-  it('a host that answers twice pays once', async () => {
+  it.each([
+    ['watched', 'watched', 1],
+    ['watched', 'closed', 1],
+    ['closed', 'watched', 0],
+    ['failed', 'watched', 0],
+  ] as const)(
+    'a host that answers a video twice (%s, then %s) pays %i times',
+    async (first, second, paid) => {
+      const backend = stocked(new MemoryBackend());
+      const { host } = await bootHeadless(backend);
+      const game = (globalThis as { Platforms_Android?: Record<string, () => void> }).Platforms_Android!;
+      const report = {
+        watched: 'onRewardedVideoWatched',
+        closed: 'onRewardedVideoClosed',
+        failed: 'onRewardedVideoFailed',
+      } as const;
+      tap(`${START}/coinBar/addCoinBtn`);
+      host.finishVideo(first);
+      await settle();
+      game[report[second]]!();
+      advance(2);
+      expect(storedRecord(backend).ownCoinNum).toBe(STOCKED.ownCoinNum + paid * VIDEO_COINS);
+    },
+  );
+
+  it('a revive video that never answers: the result page can still be left, the backpack emptied once', async () => {
     const backend = stocked(new MemoryBackend());
     const { host } = await bootHeadless(backend);
-    const game = (globalThis as { Platforms_Android?: Record<string, () => void> }).Platforms_Android!;
-    tap(`${START}/coinBar/addCoinBtn`);
+    await startRaid();
+    const page = raidPage()!;
+    (page.playerNode!.getComponent(Player) as Player).playerLoseBlood(100_000);
+    expect(
+      await runUntil(
+        () => currentEngine().find('Canvas/ResultPage/UIPanel/failed_UI')?.activeInHierarchy === true,
+        3,
+      ),
+    ).toBe(true);
+    advance(1);
+    const hit = tap('Canvas/ResultPage/UIPanel/failed_UI/resurgenceBtn');
+    expect(hit?.name).toBe('resurgenceBtn');
+    expect(host.videoOpen).toBe(true);
+    advance(5);
+    tap('Canvas/ResultPage/UIPanel/failed_UI/returnStartPageBtn');
+    expect(await runUntil(isShown('StartPage'))).toBe(true);
+    expect(storedRecord(backend).bagRongNaGoodId).toEqual([]);
+    expect(storedRecord(backend).cipherBoxRongNaGoodId).toEqual(STOCKED.cipherBoxRongNaGoodId);
+    // The answer comes at last, long after: it revives nobody and the main page stays.
     host.finishVideo('watched');
-    await settle();
-    game.onRewardedVideoWatched!();
-    game.onRewardedVideoClosed!();
     advance(2);
-    expect(storedRecord(backend).ownCoinNum).toBe(STOCKED.ownCoinNum + VIDEO_COINS);
+    expect(shownPage()).toEqual(['StartPage']);
+    expect(saveProblems()).toEqual([]);
   });
 
   it('sent to the background during a raid (no frames, then the first frame clamped to 0.1 s), the raid goes on and ends with the backpack kept', async () => {
