@@ -4,10 +4,11 @@ import type { Label } from '../../platform/engine/ui/Label';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
 import { EventType } from '../Common/EventType';
-import { BaseData, resolveShopTile, type ShopPictureList, type ShopTab } from '../Data/BaseData';
+import { BaseData, resolveShopTile, type ShopTab } from '../Data/BaseData';
 import { AudioManager } from '../Manager/AudioManager';
 import { EventManager } from '../Manager/EventManager';
-import { showPicture, type TilePicture } from './GoodTileLook';
+import { putFrame, showPictureNode, type TilePicture } from './GoodTileLook';
+import { shopPicture } from './ShopPictures';
 
 /**
  * A goods tile of the shop: one row of a tab's list, turned into the ids the info panel needs.
@@ -53,8 +54,8 @@ export class CommItem extends Component {
     this.m_GoodGetType = getType;
     for (const n of [this.goodName?.node, this.gunSpr, this.goodSpr, this.coinSpr]) if (n) n.active = false;
     if (tab === 1) {
-      this.setFrame(this.comLevSpr_LiHe[index]);
-      this.show(this.coinSpr, this.liHeSprArr[index]);
+      putFrame(this.comLevSpr, this.comLevSpr_LiHe[index]);
+      showPictureNode(this.coinSpr, this.liHeSprArr[index] ?? null);
       this.setPrice(index);
       this.showInfoGoodType = 1;
       this.commID_EyeryData = index;
@@ -76,9 +77,11 @@ export class CommItem extends Component {
     this.commID_AllGoodData = tile.goodId;
     this.commID_EyeryData = tile.kindId;
     this.showInfoGoodType = tile.offerKind;
-    this.setFrame(this.comLevSprArr[tile.frame.index]);
-    const list = this.pictureList(tile.picture.list);
-    this.show(tile.picture.list === 'weapon' ? this.gunSpr : this.goodSpr, list[tile.picture.index]);
+    putFrame(this.comLevSpr, this.comLevSprArr[tile.frame.index]);
+    showPictureNode(
+      tile.picture.list === 'weapon' ? this.gunSpr : this.goodSpr,
+      shopPicture(this, tile.picture.list, tile.picture.index),
+    );
     if (tile.bulletName !== undefined && this.goodName) {
       this.goodName.node.active = true;
       this.goodName.string = tile.bulletName;
@@ -100,29 +103,6 @@ export class CommItem extends Component {
       this.commID_AllGoodData,
       this.commID_EyeryData,
     );
-  }
-
-  private pictureList(list: ShopPictureList): readonly TilePicture[] {
-    const lists = {
-      pack: this.liHeSprArr,
-      weapon: this.weaponSprArr,
-      helmet: this.helmetSprArr,
-      cloth: this.clothSprArr,
-      bag: this.bagSprArr,
-      medicine: this.medicineSprArr,
-      bullet: this.bulletSprArr,
-    };
-    return lists[list];
-  }
-
-  private setFrame(frame: SpriteFrameLike | undefined): void {
-    if (this.comLevSpr && frame) this.comLevSpr.spriteFrame = frame;
-  }
-
-  private show(node: Node | null, picture: TilePicture | undefined): void {
-    if (!node) return;
-    node.active = true;
-    showPicture(node, picture ?? null);
   }
 
   private setPrice(index: number): void {

@@ -79,6 +79,17 @@ export function showPicture(node: Node | null, picture: TilePicture | null): voi
   if (picture) sprite.color = picture.color;
 }
 
+/** Shows the node, with the picture on its sprite. */
+export function showPictureNode(node: Node | null, picture: TilePicture | null): void {
+  if (node) node.active = true;
+  showPicture(node, picture);
+}
+
+/** Puts a frame on the sprite; without one, the sprite keeps the frame it has. */
+export function putFrame(sprite: Sprite | null, frame: SpriteFrameLike | null | undefined): void {
+  if (sprite && frame) sprite.spriteFrame = frame;
+}
+
 /** Puts a frame on the node's sprite. */
 export function showFrame(node: Node | null, frame: SpriteFrameLike | null): void {
   const sprite = node?.getComponent(Sprite);

@@ -4,7 +4,8 @@ import type { Slider } from '../../platform/engine/ui/Slider';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
 import { BaseData, ShopInfoKind, type ShopPictureList } from '../Data/BaseData';
-import { showPicture, type TilePicture } from '../UIPrefab/GoodTileLook';
+import { putFrame, showPictureNode } from '../UIPrefab/GoodTileLook';
+import { type ShopPictureSets, shopPicture } from '../UIPrefab/ShopPictures';
 import { countLabelText, progressOfCount } from '../Utils/CountSlider';
 import { ShopPack } from './BlackShopDelivery';
 
@@ -188,20 +189,13 @@ export function describeOffer(kind: ShopInfoKind, kindId: number): OfferView | u
 }
 
 /** The info panel's parts, as the page holds them. */
-export interface InfoPanelParts {
+export interface InfoPanelParts extends ShopPictureSets {
   commLevSpr: Sprite | null;
   commLevSprArr: SpriteFrameLike[];
   commLevSprArr_LiHe: SpriteFrameLike[];
   goodSpr_O: Node | null;
   goodSpr_W: Node | null;
   goodSpr_C: Node | null;
-  liHeSprArr: TilePicture[];
-  weaponSprArr: TilePicture[];
-  helmetSprArr: TilePicture[];
-  clothSprArr: TilePicture[];
-  bagSprArr: TilePicture[];
-  medicineSprArr: TilePicture[];
-  bulletSprArr: TilePicture[];
   commName: Label | null;
   dec: Label | null;
   priceParent: Node | null;
@@ -225,20 +219,8 @@ const setActive = (node: Node | null | undefined, on: boolean) => {
 export function drawOffer(p: InfoPanelParts, view: OfferView): void {
   for (const n of [p.goodSpr_O, p.goodSpr_W, p.goodSpr_C]) setActive(n, false);
   const frames = view.frame.list === 'pack' ? p.commLevSprArr_LiHe : p.commLevSprArr;
-  const frame = frames[view.frame.index];
-  if (p.commLevSpr && frame) p.commLevSpr.spriteFrame = frame;
-  const lists = {
-    pack: p.liHeSprArr,
-    weapon: p.weaponSprArr,
-    helmet: p.helmetSprArr,
-    cloth: p.clothSprArr,
-    bag: p.bagSprArr,
-    medicine: p.medicineSprArr,
-    bullet: p.bulletSprArr,
-  };
-  const node = p[view.picture.node];
-  setActive(node, true);
-  showPicture(node, lists[view.picture.list][view.picture.index] ?? null);
+  putFrame(p.commLevSpr, frames[view.frame.index]);
+  showPictureNode(p[view.picture.node], shopPicture(p, view.picture.list, view.picture.index));
   if (p.commName) p.commName.string = view.name;
   if (p.dec) p.dec.string = view.dec;
 

@@ -4,7 +4,13 @@ import type { Label } from '../../platform/engine/ui/Label';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
 import { BaseData, GOOD_COUNT } from '../Data/BaseData';
-import { type GoodPictureSets, goodTileLook, showPicture, type TilePicture } from '../UIPrefab/GoodTileLook';
+import {
+  type GoodPictureSets,
+  goodTileLook,
+  putFrame,
+  showPictureNode,
+  type TilePicture,
+} from '../UIPrefab/GoodTileLook';
 import { ActionSystem } from '../Utils/ActionSystem';
 
 export const COIN_TILE_NAME = '金钱';
@@ -56,7 +62,7 @@ export class GetShopGood extends Component {
     for (const n of [this.gunSpr, this.goodSpr, this.coinSpr]) if (n) n.active = false;
     if (this.goodNumLab) this.goodNumLab.string = String(count);
     if (isCoin) {
-      this.setFrame(this.goodLevSprArr[0]);
+      putFrame(this.goodLevSpr, this.goodLevSprArr[0]);
       if (this.coinSpr) this.coinSpr.active = true;
       if (this.getGoodName) this.getGoodName.string = COIN_TILE_NAME;
       return;
@@ -66,10 +72,8 @@ export class GetShopGood extends Component {
       return;
     }
     const look = goodTileLook(goodId, this.pictureSets(), this.goodLevSprArr);
-    this.setFrame(look.levelFrame ?? undefined);
-    const node = look.isWeapon ? this.gunSpr : this.goodSpr;
-    if (node) node.active = true;
-    showPicture(node, look.picture);
+    putFrame(this.goodLevSpr, look.levelFrame);
+    showPictureNode(look.isWeapon ? this.gunSpr : this.goodSpr, look.picture);
     if (this.getGoodName) this.getGoodName.string = BaseData.allGoodsData[goodId - 1]!.goodName;
   }
 
@@ -90,9 +94,5 @@ export class GetShopGood extends Component {
       // The shop never hands out valuables.
       sellGoodsSprArr: [],
     };
-  }
-
-  private setFrame(frame: SpriteFrameLike | undefined): void {
-    if (this.goodLevSpr && frame) this.goodLevSpr.spriteFrame = frame;
   }
 }
