@@ -11,8 +11,8 @@ export function pictureSprite(node: Node, picture: GoodPicture | null | undefine
   return s;
 }
 
-/** A label that grows from its left edge (anchor 0), for values beside a caption. */
-export function leftLabel(
+/** Where a caption's value label goes and what it says. */
+type EdgeLabelArgs = [
   parent: Node,
   name: string,
   x: number,
@@ -20,27 +20,27 @@ export function leftLabel(
   text: string,
   size: number,
   color?: string,
+];
+
+/** A label whose node is anchored at `anchorX` (middle height), its text aligned to that edge. */
+function edgeLabel(
+  anchorX: 0 | 1,
+  align: HorizontalAlign,
+  ...[parent, name, x, y, text, size, color]: EdgeLabelArgs
 ): Label {
   const n = child(parent, name, x, y);
-  n.setAnchor(0, 0.5);
+  n.setAnchor(anchorX, 0.5);
   const l = label(n, text, size, color);
-  l.horizontalAlign = HorizontalAlign.LEFT;
+  l.horizontalAlign = align;
   return l;
 }
 
+/** A label that grows from its left edge (anchor 0), for values beside a caption. */
+export function leftLabel(...args: EdgeLabelArgs): Label {
+  return edgeLabel(0, HorizontalAlign.LEFT, ...args);
+}
+
 /** A label that grows from its right edge (anchor 1). */
-export function rightLabel(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  text: string,
-  size: number,
-  color?: string,
-): Label {
-  const n = child(parent, name, x, y);
-  n.setAnchor(1, 0.5);
-  const l = label(n, text, size, color);
-  l.horizontalAlign = HorizontalAlign.RIGHT;
-  return l;
+export function rightLabel(...args: EdgeLabelArgs): Label {
+  return edgeLabel(1, HorizontalAlign.RIGHT, ...args);
 }
