@@ -14,6 +14,7 @@ import { EventManager } from '../Manager/EventManager';
 import { GameUtils } from '../Utils/GameUtils';
 import { Rocker } from '../Utils/Rocker';
 import { avatarBeginContact, avatarEndContact } from './AvatarContacts';
+import { fallLosesRaid, haltRaidAtFall } from './AvatarDeath';
 import {
   aimAngle,
   followCamera,
@@ -205,12 +206,9 @@ export class MeChaRole extends Component {
   }
 
   private die(): void {
-    // Once the raid is won, nothing can lose it any more.
-    if (!RaidOutcome.decide('defeat') && RaidOutcome.current() === 'victory') return;
+    if (!fallLosesRaid()) return;
     this.resetPlayerState();
-    AudioManager.playEffect_1(AudioManager.audioName.dogDie);
-    GameUtils.isStopGame = true;
-    EventManager.emit(EventType.GAMEOVERSHOWUI);
+    haltRaidAtFall();
     this.showFigure(false);
   }
 

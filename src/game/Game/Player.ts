@@ -15,6 +15,7 @@ import { GameUtils } from '../Utils/GameUtils';
 import { Rocker } from '../Utils/Rocker';
 import { TipUtils } from '../Utils/TipUtils';
 import { avatarBeginContact, avatarEndContact } from './AvatarContacts';
+import { fallLosesRaid, haltRaidAtFall } from './AvatarDeath';
 import {
   aimAngle,
   followCamera,
@@ -257,13 +258,11 @@ export class Player extends Component implements HeroFigureLayers {
   }
 
   private die(): void {
-    if (!RaidOutcome.decide('defeat') && RaidOutcome.current() === 'victory') return;
+    if (!fallLosesRaid()) return;
     this.unschedule(this.burstShot);
     this.resetPlayerState();
     this.dropPendingHeals();
-    AudioManager.playEffect_1(AudioManager.audioName.dogDie);
-    GameUtils.isStopGame = true;
-    EventManager.emit(EventType.GAMEOVERSHOWUI);
+    haltRaidAtFall();
     setActive(this.playerBody, false);
     setActive(this.dieBox, true);
   }
