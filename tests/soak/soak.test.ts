@@ -5,8 +5,11 @@
 //   SOAK_SEEDS=7,8,9 npx vitest run tests/soak      other seeds (a failing seed is printed)
 import { describe, expect, it } from 'vitest';
 import { bootGame } from '../../src/boot';
+import { SAVE_KEY, serializeRecord } from '../../src/game/Data/SaveRecord';
+import { MemoryBackend } from '../../src/platform/engine/storage/Storage';
 import { advance, caughtErrors, createTestEngine, logs, settle } from '../../src/platform/engine/testing';
 import { installAndroidHostStandIn } from '../../src/platform/hosts/android/installAndroidHostStandIn';
+import { richSave } from './richSave';
 import { poolProblems, saveProblems } from './soakChecks';
 import { raidPage, SoakPlayer, seededRandom } from './soakPlayer';
 
@@ -14,8 +17,11 @@ const FRAMES = Number(process.env.SOAK_FRAMES ?? 20000);
 const SEEDS = (process.env.SOAK_SEEDS ?? '1,2,3').split(',').map(Number);
 const macrotask = () => new Promise((r) => setTimeout(r, 0));
 
+/** Odd seeds start as a new player, even seeds as a returning one with a rich hub. */
 async function soak(seed: number, frames: number) {
-  const engine = createTestEngine({ seed });
+  const backend = new MemoryBackend();
+  if (seed % 2 === 0) backend.setItem(SAVE_KEY, serializeRecord(richSave()));
+  const engine = createTestEngine({ seed, storage: backend });
   const host = installAndroidHostStandIn(engine);
   bootGame(engine);
   advance(0.15);
@@ -27,6 +33,8 @@ async function soak(seed: number, frames: number) {
   };
   let inRaid = false;
   let errorLines = 0;
+  let lastText = engine.storage.get(SAVE_KEY);
+  let saves = 0;
   for (let f = 1; f <= frames; f++) {
     player.step();
     // Bundle and asset loads finish between frames, as in the browser.
@@ -42,6 +50,9 @@ async function soak(seed: number, frames: number) {
         errors.slice(errorLines).map((l) => `console error: ${l.text}`),
       );
     errorLines = errors.length;
+    const text = engine.storage.get(SAVE_KEY);
+    if (text !== lastText) saves++;
+    lastText = text;
     const problems = saveProblems();
     if (problems.length > 0) fail(f, problems);
     const raid = raidPage() !== null;
@@ -56,7 +67,7 @@ async function soak(seed: number, frames: number) {
       errorLines = 0;
     }
   }
-  return player.tally;
+  return { ...player.tally, saves };
 }
 
 describe('the seeded soak', () => {
@@ -66,7 +77,7 @@ describe('the seeded soak', () => {
     }, async () => {
       const tally = await soak(seed, FRAMES);
       console.info(
-        `soak seed ${seed}: ${FRAMES} frames, ${tally.taps} taps, ${tally.drags} drags, ${tally.holds} holds, ` +
+        `soak seed ${seed}: ${FRAMES} frames, ${tally.saves} changes of the save, ${tally.taps} taps, ${tally.drags} drags, ${tally.holds} holds, ` +
           `${tally.raids} raids ${JSON.stringify(tally.endings)}, videos ${JSON.stringify(tally.videos)}, ` +
           `pages ${[...tally.pagesSeen].join(' ')}, dialogs ${[...tally.dialogsSeen].join(' ')}`,
       );

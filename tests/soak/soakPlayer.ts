@@ -12,6 +12,7 @@ import type { Vec2 } from '../../src/platform/engine/core/math';
 import type { Node } from '../../src/platform/engine/core/Node';
 import { isTouchCandidate } from '../../src/platform/engine/input/hitTest';
 import { InputSystem, type PointerKind } from '../../src/platform/engine/input/InputSystem';
+import { TouchBlocker } from '../../src/platform/engine/input/TouchBlocker';
 import { currentEngine } from '../../src/platform/engine/loop/current';
 import { screenCentreOf } from '../../src/platform/engine/testing';
 import type { AndroidHostStandIn } from '../../src/platform/hosts/android/AndroidHostStandIn';
@@ -95,7 +96,8 @@ export class SoakPlayer {
     const out: Vec2[] = [];
     const visit = (n: Node) => {
       if (!n.activeInHierarchy) return;
-      if (n.width > 0 && n.height > 0 && isTouchCandidate(n)) {
+      // A blocker takes touches anywhere on its page; random points reach it often enough.
+      if (n.width > 0 && n.height > 0 && isTouchCandidate(n) && !n.getComponent(TouchBlocker)) {
         const p = screenCentreOf(n);
         if (onScreen(p)) out.push(p);
       }
