@@ -70,6 +70,7 @@ export class SoakPlayer {
   private readonly gestures: Gesture[] = [];
   private nextId = 1;
   private videoAnswerAt = -1;
+  private videoRequests = 0;
   private answeredVideo = false;
   private raid: GamePage | null = null;
   private raidFrames = 0;
@@ -175,10 +176,11 @@ export class SoakPlayer {
 
   /** The host answers an open video after a while with a random outcome, or now and then never. */
   private videos(): void {
-    if (!this.host.videoOpen) {
-      this.videoAnswerAt = -1;
-      return;
-    }
+    // A new request replaces a video left open: it gets an answer (or none) of its own.
+    const requests = this.host.callsOf('showRewardedVideo').length;
+    if (!this.host.videoOpen || requests !== this.videoRequests) this.videoAnswerAt = -1;
+    this.videoRequests = requests;
+    if (!this.host.videoOpen) return;
     if (this.videoAnswerAt < 0) {
       this.answeredVideo = this.rnd() >= 0.1;
       this.videoAnswerAt = this.frame + this.between(20, 400);
