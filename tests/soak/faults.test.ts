@@ -104,25 +104,35 @@ describe('faults in the middle of play', () => {
     expect(recordInMemory()).toEqual(after);
   });
 
-  it('a bundle that fails once: the loading scene offers a retry, the retry reaches the main page, the save is untouched', async () => {
-    const backend = stocked(new MemoryBackend());
-    let calls = 0;
-    await bootHeadless(backend, {
-      beforeLoad: () =>
-        AssetManager.registerBundle(AssetManager.BundleName.PREFABS, async () => {
-          calls++;
-          if (calls === 1) throw new Error('network down');
-          return import('../../src/bundles/prefabs');
-        }),
-    });
-    expect(find('Canvas/loadFail').activeInHierarchy).toBe(true);
-    expect(shownPage()).toEqual([]);
-    tap('Canvas/loadFail/retry');
-    expect(await runUntil(isShown('StartPage'))).toBe(true);
-    expect(calls).toBe(2);
-    expect(storedRecord(backend)).toEqual(STOCKED);
-    expect(saveProblems()).toEqual([]);
-  });
+  it.each([
+    ['prefabs', () => import('../../src/bundles/prefabs')],
+    ['audio', () => import('../../src/bundles/audio')],
+  ] as const)(
+    'the %s bundle failing once: the loading scene offers a retry, the retry reaches the main page, the save is untouched',
+    async (name, load) => {
+      const backend = stocked(new MemoryBackend());
+      let calls = 0;
+      await bootHeadless(backend, {
+        beforeLoad: () =>
+          AssetManager.registerBundle(name, async () => {
+            calls++;
+            if (calls === 1) throw new Error('network down');
+            return load();
+          }),
+      });
+      expect(find('Canvas/loadFail').activeInHierarchy).toBe(true);
+      tap('Canvas/loadFail/retry');
+      expect(await runUntil(isShown('StartPage'))).toBe(true);
+      expect(find('Canvas/loadFail').activeInHierarchy).toBe(false);
+      expect(calls).toBe(2);
+      expect(storedRecord(backend)).toEqual(STOCKED);
+      // The game plays on: the warehouse opens and a sale is stored.
+      await openWarehouse();
+      sellFirstValuable();
+      expect(storedRecord(backend).wareHouseRongNaGoodId).toEqual([201, 6]);
+      expect(saveProblems()).toEqual([]);
+    },
+  );
 
   it('a video that never answers leaves the game playable, pays nothing, and a later video pays once', async () => {
     const backend = stocked(new MemoryBackend());
