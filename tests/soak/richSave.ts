@@ -4,7 +4,7 @@
 import { createFirstRunRecord, type SaveRecord } from '../../src/game/Data/SaveRecord';
 
 /** What one entry of a good holds: durability for gear, a count for stacks, 1 otherwise. */
-function valueOf(id: number): number {
+function entryValue(id: number): number {
   if (id <= 147) return 300;
   if (id >= 155 && id <= 165) return 40;
   return 1;
@@ -30,7 +30,7 @@ export function richSave(): SaveRecord {
     equipClothNaJiu: 300,
     equipBagId: 3,
     wareHouseRongNaGoodId: ware,
-    wareHouseEquipmentData: ware.map(valueOf),
+    wareHouseEquipmentData: ware.map(entryValue),
     bagRongNaGoodId: bag,
     bagRongNaGoodsNum: bag.map((id) => (id >= 155 && id <= 165 ? 60 : 1)),
     bagGoodsNaiJiuNum: bag.map((id) => (id <= 147 ? 300 : 0)),
