@@ -1,51 +1,28 @@
-import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
-import { clientOf, frames, type GamePage, touchEvent } from './browser';
+import {
+  clientOf,
+  errorsOf,
+  findNode,
+  frames,
+  type GamePage,
+  shownChildren as shownChildrenOf,
+  shownPage as shownPageOf,
+  storedSave,
+  tapNode as tapNodeOf,
+  touchEvent,
+  waitShown,
+} from './browser';
 
 // What the handbook and wardrobe browser tests share: reading nodes, waiting for pages and nodes,
 // a finger on a node, and opening the game again over a save record.
 
-interface UiState {
-  pages: Array<{ name: string; shown: boolean }>;
-}
-
 export function hubHelpers(g: GamePage) {
-  const find = (path: string) =>
-    g.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
-
+  const find = (path: string) => findNode(g, path);
   /** Waits until exactly this page is shown. */
-  async function shownPage(name: string): Promise<void> {
-    await g.page.waitForFunction(
-      (n) => {
-        const ui = window.__engineTest!.call('ui.state') as UiState;
-        const shown = ui.pages.filter((p) => p.shown).map((p) => p.name);
-        return shown.length === 1 && shown[0] === n;
-      },
-      name,
-      { timeout: 30000 },
-    );
-    await frames(g.page, 3);
-  }
-
+  const shownPage = (name: string) => shownPageOf(g, name);
   /** Waits until the node at the path is shown (or hidden). */
-  async function showing(path: string, shown = true): Promise<void> {
-    await g.page.waitForFunction(
-      ([p, s]) => (window.__engineTest!.find(p as string)?.activeInHierarchy ?? false) === s,
-      [path, shown] as const,
-      { timeout: 10000 },
-    );
-    await frames(g.page, 2);
-  }
-
+  const showing = (path: string, shown = true) => waitShown(g, path, shown, { timeout: 10000, settle: 2 });
   /** A finger on the centre of a shown node, lifted two frames later. */
-  async function tapNode(path: string): Promise<void> {
-    const node = await find(path);
-    if (!node?.activeInHierarchy) throw new Error(`no shown node ${path}`);
-    const at = await clientOf(g.page, node.x, node.y);
-    await touchEvent(g.cdp, 'touchStart', [{ id: 1, ...at }]);
-    await frames(g.page, 2);
-    await touchEvent(g.cdp, 'touchEnd', [{ id: 1, ...at }]);
-    await frames(g.page, 2);
-  }
+  const tapNode = (path: string) => tapNodeOf(g, path, { shownOnly: true });
 
   /** A finger pressed on the node and dragged by (dx, dy) design units in four moves. */
   async function drag(path: string, dx: number, dy: number): Promise<void> {
@@ -64,11 +41,7 @@ export function hubHelpers(g: GamePage) {
   }
 
   /** The names of the shown children of a node. */
-  async function shownChildren(path: string): Promise<string[]> {
-    const parent = await find(path);
-    const kids = await Promise.all((parent?.children ?? []).map((c) => find(`${path}/${c}`)));
-    return kids.filter((k) => k?.active).map((k) => k!.name);
-  }
+  const shownChildren = (path: string) => shownChildrenOf(g, path);
 
   /** Puts a save record in storage and opens the game again over it, at the main page. */
   async function openWithSave(save: object): Promise<void> {
@@ -85,8 +58,8 @@ export function hubHelpers(g: GamePage) {
   }
 
   const label = async (path: string) => (await find(path))?.label;
-  const stored = () => g.page.evaluate(() => JSON.parse(localStorage.getItem('DataSave_Kettlewick') ?? '{}'));
-  const errors = () => g.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
+  const stored = () => storedSave(g);
+  const errors = () => errorsOf(g);
   return {
     find,
     shownPage,
