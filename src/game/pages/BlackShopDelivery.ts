@@ -1,4 +1,4 @@
-import { BaseData, GoodKind, ShopInfoKind } from '../Data/BaseData';
+import { BaseData, findKindRowIndexByType, GoodKind, KIND_TABLES, ShopInfoKind } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
 import { GameUtils } from '../Utils/GameUtils';
 import { fromTenths, toTenths, weightTenths } from '../Utils/Tenths';
@@ -75,24 +75,6 @@ export const KIND_WORDS = Object.freeze({
 });
 export type KindWord = keyof typeof KIND_WORDS;
 
-const TYPE_FIELD = {
-  [GoodKind.Weapon]: 'weaponType',
-  [GoodKind.Helmet]: 'helmetType',
-  [GoodKind.Cloth]: 'clothType',
-  [GoodKind.Bag]: 'bagType',
-  [GoodKind.Medicine]: 'medicineType',
-  [GoodKind.Bullet]: 'bulletType',
-} as const;
-
-const TABLES = {
-  [GoodKind.Weapon]: BaseData.weaponInfoData,
-  [GoodKind.Helmet]: BaseData.helmetInfoData,
-  [GoodKind.Cloth]: BaseData.clothInfoData,
-  [GoodKind.Bag]: BaseData.bagInfoData,
-  [GoodKind.Medicine]: BaseData.medicineInfoData,
-  [GoodKind.Bullet]: BaseData.bulletInfoData,
-} as const;
-
 /**
  * The 0-based row, in the kind table the word names, of the first row whose type code is the
  * good's `goodType`; −1 when there is none (the shop only sells goods that have one).
@@ -101,15 +83,12 @@ export function getGoodId_EveryData(goodId: number, word: KindWord): number {
   const kind = KIND_WORDS[word];
   const code = BaseData.allGoodsData[goodId - 1]?.goodType;
   if (code === undefined) return -1;
-  const field = TYPE_FIELD[kind];
-  return (TABLES[kind] as unknown as readonly Record<string, unknown>[]).findIndex(
-    (row) => row[field] === code,
-  );
+  return findKindRowIndexByType(kind, code) ?? -1;
 }
 
 /** A new good's durability: the `allNaiJiu` of its kind row (0 for backpacks). */
 function fullDurability(goodId: number, word: KindWord): number {
-  const table = TABLES[KIND_WORDS[word]] as readonly { allNaiJiu?: number }[];
+  const table = KIND_TABLES[KIND_WORDS[word]] as readonly { allNaiJiu?: number }[];
   return table[getGoodId_EveryData(goodId, word)]?.allNaiJiu ?? 0;
 }
 
