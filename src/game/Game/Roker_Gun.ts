@@ -6,6 +6,7 @@ import { EventType } from '../Common/EventType';
 import { DataSave } from '../Data/DataSave';
 import { EventManager } from '../Manager/EventManager';
 import { GameUtils } from '../Utils/GameUtils';
+import { loadStick } from '../Utils/StickTouch';
 
 /** Which event an accepted press sends, by the first row that matches. */
 export function fireStickPressEvent(isFirstInGame: boolean): string | null {
@@ -46,13 +47,7 @@ export class Roker_Gun extends Component {
 
   override onLoad(): void {
     this.moveShotBtn ??= this.node;
-    const knob = this.miao1;
-    if (knob) this.startPos = { x: knob.x, y: knob.y };
-    this.radius = this.moveShotBtn.width / 2;
-    this.node.on('touch-start', this.onTouchStart, this);
-    this.node.on('touch-move', this.onTouchMove, this);
-    this.node.on('touch-end', this.onTouchEnd, this);
-    this.node.on('touch-cancel', this.onTouchEnd, this);
+    loadStick(this, this.moveShotBtn, this.miao1);
   }
 
   onTouchStart(e: EventTouch): void {

@@ -4,6 +4,7 @@ import type { Node } from '../../platform/engine/core/Node';
 import type { EventTouch } from '../../platform/engine/input/EventTouch';
 import { EventType } from '../Common/EventType';
 import { EventManager } from '../Manager/EventManager';
+import { knobAfterTravel, loadStick } from '../Utils/StickTouch';
 
 /**
  * The aim stick. While held, the knob moves the aim marker; a knob pulled past a quarter of the
@@ -24,13 +25,7 @@ export class Roker_Sight extends Component {
 
   override onLoad(): void {
     this.miaoBtn ??= this.node;
-    const knob = this.miao2;
-    if (knob) this.startPos = { x: knob.x, y: knob.y };
-    this.radius = this.miaoBtn.width / 2;
-    this.node.on('touch-start', this.onTouchStart, this);
-    this.node.on('touch-move', this.onTouchMove, this);
-    this.node.on('touch-end', this.onTouchEnd, this);
-    this.node.on('touch-cancel', this.onTouchEnd, this);
+    loadStick(this, this.miaoBtn, this.miao2);
   }
 
   onTouchStart(e: EventTouch): void {
@@ -43,10 +38,7 @@ export class Roker_Sight extends Component {
   onTouchMove(e: EventTouch): void {
     const knob = this.miao2;
     if (!this.isPressed || !knob) return;
-    const d = e.getDelta();
-    const x = knob.x + d.x;
-    const y = knob.y + d.y;
-    const dist = Math.hypot(x - this.startPos.x, y - this.startPos.y);
+    const { x, y, dist } = knobAfterTravel(knob, e, this.startPos);
     if (dist > this.radius) return;
     knob.setPosition(x, y);
     EventManager.emit(EventType.UPDATESIGHTPOS);

@@ -2,6 +2,7 @@ import { Component } from '../../platform/engine/core/Component';
 import type { Vec2 } from '../../platform/engine/core/math';
 import type { Node } from '../../platform/engine/core/Node';
 import type { EventTouch } from '../../platform/engine/input/EventTouch';
+import { knobAfterTravel, loadStick } from './StickTouch';
 
 /**
  * The movement stick. The finger's first touch puts the knob where it lands, anywhere on the
@@ -21,13 +22,7 @@ export class Rocker extends Component {
   radius = 0;
 
   override onLoad(): void {
-    const knob = this.joystickBtn;
-    if (knob) this.startPos = { x: knob.x, y: knob.y };
-    this.radius = (this.joystickBg?.width ?? 0) / 2;
-    this.node.on('touch-start', this.onTouchStart, this);
-    this.node.on('touch-move', this.onTouchMove, this);
-    this.node.on('touch-end', this.onTouchEnd, this);
-    this.node.on('touch-cancel', this.onTouchEnd, this);
+    loadStick(this, this.joystickBg, this.joystickBtn);
   }
 
   onTouchStart(e: EventTouch): void {
@@ -40,10 +35,8 @@ export class Rocker extends Component {
   onTouchMove(e: EventTouch): void {
     const knob = this.joystickBtn;
     if (!this.isPressed || !knob) return;
-    const d = e.getDelta();
-    const x = knob.x + d.x;
-    const y = knob.y + d.y;
-    if (Math.hypot(x - this.startPos.x, y - this.startPos.y) <= this.radius) knob.setPosition(x, y);
+    const to = knobAfterTravel(knob, e, this.startPos);
+    if (to.dist <= this.radius) knob.setPosition(to.x, to.y);
   }
 
   onTouchEnd(): void {
