@@ -36,7 +36,9 @@ const MAX_DT = 0.1;
  * a requestAnimationFrame loop. A hidden tab gets no frames, so game time stops with it.
  */
 export async function createBrowserEngine(opts: BrowserEngineOptions = {}): Promise<BrowserEngine> {
-  const engine = new Engine({ headless: false, storage: KeyValueStorage.forBrowser() });
+  // Each start draws its own sequence; only headless engines replay a seed.
+  const seed = crypto.getRandomValues(new Uint32Array(1))[0]!;
+  const engine = new Engine({ headless: false, storage: KeyValueStorage.forBrowser(), seed });
   engine.install();
   const howler = new HowlerAudio(engine);
   installStandardSystems(engine, { audio: howler });
