@@ -12,6 +12,7 @@ import { EventManager } from '../Manager/EventManager';
 import { UIManager } from '../Manager/UIManager';
 import { showPicture, type TilePicture } from '../UIPrefab/GoodTileLook';
 import { GameUtils } from '../Utils/GameUtils';
+import { fromTenths, subSpace } from '../Utils/Tenths';
 import { TipUtils } from '../Utils/TipUtils';
 import {
   calibreOfDropGood,
@@ -22,7 +23,6 @@ import {
   rowTotals,
 } from './PickupRules';
 import { PropBox } from './PropBox';
-import { fromTenths, subSpace } from './SpaceTenths';
 
 /** The ad gift that grants backpack space. */
 const AD_GIFT_BAG_SPACE = 2;

@@ -1,6 +1,6 @@
 import { BaseData, GoodKind, getGoodIdByType, getKindRow, judgeGoodType } from '../Data/BaseData';
+import { fits, fromTenths, toTenths } from '../Utils/Tenths';
 import { BoxType } from './BoxFill';
-import { fits, fromTenths, toTenths } from './SpaceTenths';
 
 /** The row's three picture slots. */
 export type PictureSlot = 'weaponIcon' | 'sellGoodIcon' | 'bulletIcon';
