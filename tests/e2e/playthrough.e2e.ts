@@ -123,7 +123,15 @@ function player(game: GamePage, tag: string) {
       s.enemies.map((e) => ({ x: e.x, y: e.y, w: 60, h: 100 })),
     );
     const from = await avatar();
-    const way = grid.path(from, to, reach);
+    // Hard against a wall or a body the nearest free ground may lie a little farther out.
+    let way: P[] | null = null;
+    for (const r of [reach, reach + 40, reach + 80, reach + 140]) {
+      way = grid.path(from, to, r);
+      if (way) {
+        reach = r;
+        break;
+      }
+    }
     if (!way) throw new Error(`no way from (${from.x}, ${from.y}) to (${to.x}, ${to.y})`);
     let i = 0;
     const down = await finger(1, MOVE_BASE);
@@ -189,8 +197,22 @@ function player(game: GamePage, tag: string) {
     return after.length === rows.length - 1 ? id : null;
   }
 
+  /** Pushes the stick straight at a point in short strokes until the node shows. */
+  async function nudgeUntil(to: P, path: string): Promise<void> {
+    for (let i = 0; i < 12 && !(await find(path))?.activeInHierarchy; i++) {
+      const at = await avatar();
+      const d = dist(to, at) || 1;
+      const f = await finger(1, MOVE_BASE, { x: (to.x - at.x) / d, y: (to.y - at.y) / d });
+      await touchEvent(game.cdp, 'touchStart', [f]);
+      await wait(0.25);
+      await touchEvent(game.cdp, 'touchEnd', [f]);
+      await frames(game.page, 3);
+    }
+  }
+
   async function openBoxAt(box: P, reach: number): Promise<void> {
     await walkTo(box, reach);
+    await nudgeUntil(box, OPEN_BTN);
     await waitShown(OPEN_BTN);
     await tapNode(OPEN_BTN);
     await waitShown(PANEL, true, 20000);
@@ -232,6 +254,7 @@ function player(game: GamePage, tag: string) {
     walkTo,
     shootDown,
     pick,
+    nudgeUntil,
     openBoxAt,
     closeBoxPanel,
     startRaid,
@@ -303,9 +326,12 @@ function playthrough(game: GamePage, tag: string) {
     expect(Number((await p.find(`${RAID}/leftTop_UI/stats/defeatEnemyNum`))?.label)).toBeGreaterThanOrEqual(
       1,
     );
-    await p.wait(0.6);
-
-    // Its drop box: the gun it carried and a valuable.
+    // Its drop box shows once the body has fallen: the gun it carried and a valuable.
+    await game.page.waitForFunction(
+      () => ((window.__engineTest!.call('raid.loot') as LootState | null)?.drops.length ?? 0) > 0,
+      null,
+      { timeout: 60000 },
+    );
     const drop = p.nearest((await p.loot()).drops, target);
     await p.openBoxAt(drop, 90);
     expect((await p.loot()).panel.title).toBe('装备箱');
@@ -336,6 +362,7 @@ function playthrough(game: GamePage, tag: string) {
     // The exit pad, and home with the backpack kept.
     const exit = MAP_LAYOUTS[0]!.exit;
     await p.walkTo({ x: exit.x, y: exit.y }, 60);
+    await p.nudgeUntil({ x: exit.x, y: exit.y }, `${RAID}/mid_UI/exitBtn`);
     await p.waitShown(`${RAID}/mid_UI/exitBtn`);
     await p.snap('raid1-exit');
     await p.tapNode(`${RAID}/mid_UI/exitBtn`);
