@@ -1,5 +1,4 @@
-import type { Engine } from '../../engine/loop/Engine';
-import type { AdPlayer, StandInCall } from '../quickgame/StandInAd';
+import { StandInAdBase } from '../quickgame/StandInAd';
 
 type Handler = (value?: unknown) => void;
 type Event = 'load' | 'error' | 'close' | 'reward';
@@ -45,65 +44,16 @@ export type HostAnswerMode = 'ok' | 'fail' | 'hold';
  * native reports. Every call is written down. Answers come on the game's loop: `load` and `show`
  * by their modes, everything else when a test (or, in the browser, the player) fires it.
  */
-export class HonorStandInAd {
-  readonly calls: StandInCall[] = [];
+export class HonorStandInAd extends StandInAdBase<
+  'video' | 'interstitial' | 'banner' | 'native' | 'custom' | 'boxPortal' | 'boxBanner',
+  Event,
+  Handler
+> {
   loadMode: HostAnswerMode = 'ok';
   showMode: HostAnswerMode = 'ok';
-  /** What a load hands to the load handlers (a native ad's `{ adList }`). */
-  result: unknown = undefined;
-  destroyed = false;
   lastLoad: HostAnswer | null = null;
   lastShow: HostAnswer | null = null;
-  private readonly handlers = new Map<Event, Set<Handler>>();
-  private card: { remove(): void } | null = null;
 
-  constructor(
-    readonly kind: 'video' | 'interstitial' | 'banner' | 'native' | 'custom' | 'boxPortal' | 'boxBanner',
-    readonly options: Record<string, unknown>,
-    private readonly engine: Engine,
-    private readonly player: AdPlayer | null,
-  ) {}
-
-  private note(method: string, args: unknown[] = []): void {
-    this.calls.push({ method, args, time: this.engine.time });
-  }
-
-  callsOf(method: string): StandInCall[] {
-    return this.calls.filter((c) => c.method === method);
-  }
-
-  handlerCount(event: Event): number {
-    return this.handlers.get(event)?.size ?? 0;
-  }
-
-  private on(event: Event, cb: Handler): void {
-    if (!this.handlers.has(event)) this.handlers.set(event, new Set());
-    this.handlers.get(event)!.add(cb);
-  }
-
-  private off(event: Event, cb?: Handler): void {
-    if (cb) this.handlers.get(event)?.delete(cb);
-    else this.handlers.delete(event);
-  }
-
-  onLoad(cb: Handler): void {
-    this.on('load', cb);
-  }
-  offLoad(cb?: Handler): void {
-    this.off('load', cb);
-  }
-  onError(cb: Handler): void {
-    this.on('error', cb);
-  }
-  offError(cb?: Handler): void {
-    this.off('error', cb);
-  }
-  onClose(cb: Handler): void {
-    this.on('close', cb);
-  }
-  offClose(cb?: Handler): void {
-    this.off('close', cb);
-  }
   onReward(cb: Handler): void {
     this.on('reward', cb);
   }
@@ -147,28 +97,6 @@ export class HonorStandInAd {
     }
   }
 
-  hide(): void {
-    this.note('hide');
-    this.card?.remove();
-    this.card = null;
-  }
-
-  destroy(): void {
-    this.note('destroy');
-    this.destroyed = true;
-    this.card?.remove();
-    this.card = null;
-    this.handlers.clear();
-  }
-
-  reportAdShow(info: unknown): void {
-    this.note('reportAdShow', [info]);
-  }
-
-  reportAdClick(info: unknown): void {
-    this.note('reportAdClick', [info]);
-  }
-
   /** Keeps logs short: the platform object's own fields are not the game's business. */
   toJSON(): unknown {
     return { kind: this.kind, ...this.options };
@@ -190,19 +118,9 @@ export class HonorStandInAd {
     this.emit('reward', undefined);
   }
 
-  fireClose(isEnded: boolean): void {
-    this.card?.remove();
-    this.card = null;
-    this.emit('close', { isEnded });
-  }
-
   /** A video ends: watched to the end it rewards first, then closes, as the host does. */
   finishVideo(isEnded: boolean): void {
     if (isEnded) this.fireReward();
     this.fireClose(isEnded);
-  }
-
-  private emit(event: Event, value: unknown): void {
-    for (const cb of [...(this.handlers.get(event) ?? [])]) cb(value);
   }
 }

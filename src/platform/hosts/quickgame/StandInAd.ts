@@ -1,7 +1,5 @@
 import type { Engine } from '../../engine/loop/Engine';
 
-type Handler = (...args: never[]) => void;
-
 /** What the stand-in writes down: each call with its arguments and the engine time. */
 export interface StandInCall {
   method: string;
@@ -21,29 +19,30 @@ export interface AdPlayer {
 export type LoadAnswer = 'loaded' | 'error' | 'hold';
 
 /**
- * One ad object of a quick-game platform (a rewarded video, an interstitial, a banner, a native
- * ad), as the platforms hand them out: handlers registered with on…/off…, `load`, `show`,
- * `destroy`. Its answers come on the game's loop, when the stand-in says: at once by its
- * `loadAnswer`, or at a moment a test chooses (`fireLoad`, `fireError`, `fireClose`).
+ * What every stand-in ad object shares, whatever host hands it out: the written-down calls,
+ * handlers by on…/off… (an off without a handler removes every handler of that kind), `hide`,
+ * `destroy`, the native reports, and the card a banner or interstitial shows in the browser.
  */
-export class StandInAd {
+export abstract class StandInAdBase<
+  Kind extends string,
+  Event extends string,
+  H extends (...args: never[]) => void = (...args: never[]) => void,
+> {
   readonly calls: StandInCall[] = [];
-  loadAnswer: LoadAnswer = 'loaded';
   /** The native-ad result a load delivers. */
   result: unknown = undefined;
   destroyed = false;
-  loadedNow = false;
-  private readonly handlers = new Map<string, Set<Handler>>();
-  private card: { remove(): void } | null = null;
+  private readonly handlers = new Map<string, Set<H>>();
+  protected card: { remove(): void } | null = null;
 
   constructor(
-    readonly kind: 'video' | 'interstitial' | 'banner' | 'native',
+    readonly kind: Kind,
     readonly options: Record<string, unknown>,
-    private readonly engine: Engine,
-    private readonly player: AdPlayer | null,
+    protected readonly engine: Engine,
+    protected readonly player: AdPlayer | null,
   ) {}
 
-  private note(method: string, args: unknown[]): void {
+  protected note(method: string, args: unknown[] = []): void {
     this.calls.push({ method, args, time: this.engine.time });
   }
 
@@ -51,39 +50,86 @@ export class StandInAd {
     return this.calls.filter((c) => c.method === method);
   }
 
-  private on(event: string, cb: Handler): void {
+  protected on(event: Event, cb: H): void {
     if (!this.handlers.has(event)) this.handlers.set(event, new Set());
     this.handlers.get(event)!.add(cb);
   }
 
-  private off(event: string, cb?: Handler): void {
+  protected off(event: Event, cb?: H): void {
     if (cb) this.handlers.get(event)?.delete(cb);
     else this.handlers.delete(event);
   }
 
   /** How many handlers of an event are registered now. */
-  handlerCount(event: 'load' | 'error' | 'close'): number {
+  handlerCount(event: Event): number {
     return this.handlers.get(event)?.size ?? 0;
   }
 
-  onLoad(cb: Handler): void {
-    this.on('load', cb);
+  onLoad(cb: H): void {
+    this.on('load' as Event, cb);
   }
-  offLoad(cb?: Handler): void {
-    this.off('load', cb);
+  offLoad(cb?: H): void {
+    this.off('load' as Event, cb);
   }
-  onError(cb: Handler): void {
-    this.on('error', cb);
+  onError(cb: H): void {
+    this.on('error' as Event, cb);
   }
-  offError(cb?: Handler): void {
-    this.off('error', cb);
+  offError(cb?: H): void {
+    this.off('error' as Event, cb);
   }
-  onClose(cb: Handler): void {
-    this.on('close', cb);
+  onClose(cb: H): void {
+    this.on('close' as Event, cb);
   }
-  offClose(cb?: Handler): void {
-    this.off('close', cb);
+  offClose(cb?: H): void {
+    this.off('close' as Event, cb);
   }
+
+  hide(): void {
+    this.note('hide');
+    this.dropCard();
+  }
+
+  destroy(): void {
+    this.note('destroy');
+    this.destroyed = true;
+    this.dropCard();
+    this.handlers.clear();
+  }
+
+  reportAdShow(info: unknown): void {
+    this.note('reportAdShow', [info]);
+  }
+  reportAdClick(info: unknown): void {
+    this.note('reportAdClick', [info]);
+  }
+
+  fireClose(isEnded: boolean): void {
+    this.dropCard();
+    this.emit('close' as Event, { isEnded });
+  }
+
+  protected dropCard(): void {
+    this.card?.remove();
+    this.card = null;
+  }
+
+  protected emit(event: Event, value: unknown): void {
+    for (const cb of [...(this.handlers.get(event) ?? [])]) (cb as unknown as (v: unknown) => void)(value);
+  }
+}
+
+/**
+ * One ad object of a quick-game platform (a rewarded video, an interstitial, a banner, a native
+ * ad), as the platforms hand them out: handlers registered with on…/off…, `load`, `show`,
+ * `destroy`. Its answers come on the game's loop, when the stand-in says: at once by its
+ * `loadAnswer`, or at a moment a test chooses (`fireLoad`, `fireError`, `fireClose`).
+ */
+export class StandInAd extends StandInAdBase<
+  'video' | 'interstitial' | 'banner' | 'native',
+  'load' | 'error' | 'close'
+> {
+  loadAnswer: LoadAnswer = 'loaded';
+  loadedNow = false;
 
   /** Resolves once loaded; a failed load is told to the error handlers only, never as a rejection. */
   load(): Promise<void> {
@@ -114,26 +160,6 @@ export class StandInAd {
     return Promise.resolve();
   }
 
-  hide(): void {
-    this.note('hide', []);
-    this.card?.remove();
-    this.card = null;
-  }
-
-  destroy(): void {
-    this.note('destroy', []);
-    this.destroyed = true;
-    this.card?.remove();
-    this.card = null;
-    this.handlers.clear();
-  }
-
-  reportAdShow(info: unknown): void {
-    this.note('reportAdShow', [info]);
-  }
-  reportAdClick(info: unknown): void {
-    this.note('reportAdClick', [info]);
-  }
   showDownloadButton(info?: unknown): void {
     this.note('showDownloadButton', [info]);
   }
@@ -154,15 +180,5 @@ export class StandInAd {
     this.loadedNow = false;
     this.pendingLoad = null;
     this.emit('error', error);
-  }
-
-  fireClose(isEnded: boolean): void {
-    this.card?.remove();
-    this.card = null;
-    this.emit('close', { isEnded });
-  }
-
-  private emit(event: string, value: unknown): void {
-    for (const cb of [...(this.handlers.get(event) ?? [])]) (cb as (v: unknown) => void)(value);
   }
 }
