@@ -295,38 +295,26 @@ export class Zq_RyH5GameAPI implements HonorAdapter {
   }
 
   showNativeAd(loaded?: (record: AdRecord) => void, failed?: Done): void {
-    if (this.nativeAdDelay > 0) {
-      console.log('===== 原生广告冷却中 插屏 =====');
-      failed?.();
-      return;
-    }
-    if (this.m_pInfo < VERSION_GATES.native) {
-      console.log(`===== Platform 太低不支持原生 ${this.m_pInfo}`);
-      failed?.();
-      return;
-    }
-    this.createNativeAd();
-    const ad = this.m_nativeAd;
-    if (ad)
-      loadNativeSlot(
-        ad,
-        {
-          current: () => this.m_nativeAd,
-          emptyFails: false,
-          recordLine: this.look.nativeRecordLine,
-          delivered: (record) => {
-            Zq_RyH5GameAPI.resNative = record;
-            storeNativeRecord(record);
-            this.nativeAdDelay = this.NATIVE_AD_COOL_TIME;
-            later(this.NATIVE_AD_COOL_TIME * 1000, () => {
-              this.nativeAdDelay = 0;
-            });
-          },
+    this.showNativeSlot(
+      {
+        cooling: this.nativeAdDelay > 0,
+        coolingWord: '插屏',
+        create: () => this.createNativeAd(),
+        current: () => this.m_nativeAd,
+        emptyFails: false,
+        shownLine: this.look.nativeShownLine,
+        delivered: (record) => {
+          Zq_RyH5GameAPI.resNative = record;
+          storeNativeRecord(record);
+          this.nativeAdDelay = this.NATIVE_AD_COOL_TIME;
+          later(this.NATIVE_AD_COOL_TIME * 1000, () => {
+            this.nativeAdDelay = 0;
+          });
         },
-        loaded,
-        failed,
-      );
-    console.log(this.look.nativeShownLine);
+      },
+      loaded,
+      failed,
+    );
   }
 
   onNativeAdClick(adId: string): void {
@@ -345,8 +333,46 @@ export class Zq_RyH5GameAPI implements HonorAdapter {
   }
 
   showNativeBannerAd(loaded?: (record: AdRecord) => void, failed?: Done): void {
-    if (this.nativeBannerDelay > 0) {
-      console.log('===== 原生广告冷却中 Banner =====');
+    this.showNativeSlot(
+      {
+        cooling: this.nativeBannerDelay > 0,
+        coolingWord: 'Banner',
+        create: () => this.createNativeBannerAd(),
+        current: () => this.m_nativeBannerAd,
+        emptyFails: true,
+        shownLine: this.look.nativeBannerShownLine,
+        delivered: (record) => {
+          Zq_RyH5GameAPI.resNativeBanner = record;
+          this.nativeBannerDelay = this.NATIVE_BANNER_AD_COOL_TIME;
+          later(this.NATIVE_BANNER_AD_COOL_TIME * 1000, () => {
+            this.nativeBannerDelay = 0;
+          });
+        },
+      },
+      loaded,
+      failed,
+    );
+  }
+
+  /**
+   * One show of a native slot: refused while it cools down or on a platform too old for native
+   * ads; otherwise the slot's object is made anew and loaded, and the shown line logged.
+   */
+  private showNativeSlot(
+    slot: {
+      cooling: boolean;
+      coolingWord: string;
+      create: () => void;
+      current: () => HonorAd | null;
+      emptyFails: boolean;
+      shownLine: string;
+      delivered: (record: AdRecord) => void;
+    },
+    loaded?: (record: AdRecord) => void,
+    failed?: Done,
+  ): void {
+    if (slot.cooling) {
+      console.log(`===== 原生广告冷却中 ${slot.coolingWord} =====`);
       failed?.();
       return;
     }
@@ -355,27 +381,21 @@ export class Zq_RyH5GameAPI implements HonorAdapter {
       failed?.();
       return;
     }
-    this.createNativeBannerAd();
-    const ad = this.m_nativeBannerAd;
+    slot.create();
+    const ad = slot.current();
     if (ad)
       loadNativeSlot(
         ad,
         {
-          current: () => this.m_nativeBannerAd,
-          emptyFails: true,
+          current: slot.current,
+          emptyFails: slot.emptyFails,
           recordLine: this.look.nativeRecordLine,
-          delivered: (record) => {
-            Zq_RyH5GameAPI.resNativeBanner = record;
-            this.nativeBannerDelay = this.NATIVE_BANNER_AD_COOL_TIME;
-            later(this.NATIVE_BANNER_AD_COOL_TIME * 1000, () => {
-              this.nativeBannerDelay = 0;
-            });
-          },
+          delivered: slot.delivered,
         },
         loaded,
         failed,
       );
-    console.log(this.look.nativeBannerShownLine);
+    console.log(slot.shownLine);
   }
 
   onNativeBannerAdClick(adId: string): void {
