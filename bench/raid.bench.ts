@@ -9,10 +9,7 @@
 import audioBundle from '../src/bundles/audio';
 import prefabs from '../src/bundles/prefabs';
 import { EventType } from '../src/game/Common/EventType';
-import { BaseData } from '../src/game/Data/BaseData';
-import { DataSave } from '../src/game/Data/DataSave';
 import { LifePoolData } from '../src/game/Data/LifePoolData';
-import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../src/game/Data/SaveRecord';
 import { Enemy_Com } from '../src/game/Game/Enemy_Com';
 import { EnemyBoss_1 } from '../src/game/Game/EnemyBoss_1';
 import { Player } from '../src/game/Game/Player';
@@ -20,16 +17,13 @@ import { AssetManager } from '../src/game/Manager/AssetManager';
 import { EventManager } from '../src/game/Manager/EventManager';
 import { UIManager } from '../src/game/Manager/UIManager';
 import { GamePage } from '../src/game/pages/GamePage';
-import { loadRunStateFromSave } from '../src/game/pages/StartLoadout';
-import { GameUtils } from '../src/game/Utils/GameUtils';
 import { TipUtils } from '../src/game/Utils/TipUtils';
 import { Node } from '../src/platform/engine/core/Node';
-import { physics } from '../src/platform/engine/physics/PhysicsSystem';
 import { createTestEngine, settle } from '../src/platform/engine/testing';
+import { openFirstRaidOnMap3 } from './firstRaid';
 import { median, report } from './report';
 
 const STEP = 1 / 60;
-const gun = BaseData.weaponInfoData.find((w) => w.speedS === 12)!;
 
 async function openMap3(): Promise<{ page: GamePage; dog: Node }> {
   const engine = createTestEngine({ seed: 11 });
@@ -52,24 +46,7 @@ async function openMap3(): Promise<{ page: GamePage; dog: Node }> {
   const pools = LifePoolData.getInstance().initAllPool();
   await settle();
   await pools;
-  // The first raid: slot 1 fires without using rounds, so the gun never stops to reload.
-  engine.storage.set(
-    SAVE_KEY,
-    serializeRecord({
-      ...createFirstRunRecord(),
-      map_Useing: 3,
-      weapon_Useing: gun.weaponId,
-      weaponId_First_Bag: gun.weaponId,
-      weaponNajiu_First: gun.allNaiJiu,
-    }),
-  );
-  const save = DataSave.getInstance();
-  save.readSaveData();
-  loadRunStateFromSave(save);
-  GameUtils.isOnMeChaRole = false;
-  physics().enabled = true;
-  physics().collision.enabled = true;
-  UIManager.showPage(UIManager.pageName.GAMEPAGE);
+  openFirstRaidOnMap3(engine);
   await settle();
   const page = UIManager.pageMap.get(UIManager.pageName.GAMEPAGE)!.getComponent(GamePage)!;
   engine.advance(2);

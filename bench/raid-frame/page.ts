@@ -7,22 +7,17 @@
 // the dog every second so it never stops chasing.
 import { registerGameBundles } from '../../src/boot';
 import { EventType } from '../../src/game/Common/EventType';
-import { BaseData } from '../../src/game/Data/BaseData';
-import { DataSave } from '../../src/game/Data/DataSave';
 import { LifePoolData } from '../../src/game/Data/LifePoolData';
-import { createFirstRunRecord, SAVE_KEY, serializeRecord } from '../../src/game/Data/SaveRecord';
 import { Enemy_Com } from '../../src/game/Game/Enemy_Com';
 import { Player } from '../../src/game/Game/Player';
 import { AssetManager } from '../../src/game/Manager/AssetManager';
 import { EventManager } from '../../src/game/Manager/EventManager';
 import { UIManager } from '../../src/game/Manager/UIManager';
 import { GamePage } from '../../src/game/pages/GamePage';
-import { loadRunStateFromSave } from '../../src/game/pages/StartLoadout';
-import { GameUtils } from '../../src/game/Utils/GameUtils';
 import { TipUtils } from '../../src/game/Utils/TipUtils';
 import { Node } from '../../src/platform/engine/core/Node';
 import { createBrowserEngine } from '../../src/platform/engine/loop/createBrowserEngine';
-import { physics } from '../../src/platform/engine/physics/PhysicsSystem';
+import { openFirstRaidOnMap3 } from '../firstRaid';
 
 export interface RaidFrameResult {
   frameMs: number[];
@@ -81,25 +76,7 @@ async function openMap3() {
       pooled = true;
     });
   await until(() => pooled);
-  const gun = BaseData.weaponInfoData.find((w) => w.speedS === 12)!;
-  // The first raid: slot 1 fires without using rounds, so the gun never stops to reload.
-  engine.storage.set(
-    SAVE_KEY,
-    serializeRecord({
-      ...createFirstRunRecord(),
-      map_Useing: 3,
-      weapon_Useing: gun.weaponId,
-      weaponId_First_Bag: gun.weaponId,
-      weaponNajiu_First: gun.allNaiJiu,
-    }),
-  );
-  const save = DataSave.getInstance();
-  save.readSaveData();
-  loadRunStateFromSave(save);
-  GameUtils.isOnMeChaRole = false;
-  physics().enabled = true;
-  physics().collision.enabled = true;
-  UIManager.showPage(UIManager.pageName.GAMEPAGE);
+  openFirstRaidOnMap3(engine);
   const pageOf = () => UIManager.pageMap.get(UIManager.pageName.GAMEPAGE)?.getComponent(GamePage) ?? null;
   await until(() => pageOf()?.playerNode != null);
   for (let i = 0; i < 120; i++) engine.step(DT);
