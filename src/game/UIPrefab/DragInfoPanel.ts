@@ -1,5 +1,4 @@
-import { Component } from '../../platform/engine/core/Component';
-import type { EventTouch } from '../../platform/engine/input/EventTouch';
+import { FingerDrag } from '../Utils/FingerDrag';
 
 /**
  * Lets the player move the node it sits on with a finger. The node follows each move one to one,
@@ -7,39 +6,4 @@ import type { EventTouch } from '../../platform/engine/input/EventTouch';
  * where it was let go. Put it on the node whose rect should take the drag; buttons and sliders
  * inside it keep their own touches.
  */
-export class DragInfoPanel extends Component {
-  /** A touch that began on the node is in progress; shared by all fingers on it. */
-  isStartDrag = false;
-
-  override onLoad(): void {
-    this.isStartDrag = false;
-  }
-
-  override onEnable(): void {
-    this.node.on('touch-start', this.onStartDrag, this);
-    this.node.on('touch-move', this.onMoveDrag, this);
-    this.node.on('touch-end', this.onEndDrag, this);
-    this.node.on('touch-cancel', this.onEndDrag, this);
-  }
-
-  override onDisable(): void {
-    this.node.off('touch-start', this.onStartDrag, this);
-    this.node.off('touch-move', this.onMoveDrag, this);
-    this.node.off('touch-end', this.onEndDrag, this);
-    this.node.off('touch-cancel', this.onEndDrag, this);
-  }
-
-  onStartDrag(): void {
-    this.isStartDrag = true;
-  }
-
-  onMoveDrag(event: EventTouch): void {
-    if (!this.isStartDrag) return;
-    const d = event.getDelta();
-    this.node.setPosition(this.node.x + d.x, this.node.y + d.y);
-  }
-
-  onEndDrag(): void {
-    this.isStartDrag = false;
-  }
-}
+export class DragInfoPanel extends FingerDrag {}
