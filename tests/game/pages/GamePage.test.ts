@@ -95,7 +95,7 @@ describe('raid set-up', () => {
     expect([p.x, p.y]).toEqual(SPAWNS[2]![index]);
   });
 
-  it('resets the run state, stops the music and shows the HUD as the Part lists it', async () => {
+  it('resets the run state, stops the music and shows the HUD as the raid starts', async () => {
     GameUtils.defeatEnemyNum = 7;
     GameUtils.isHasAdAddBag = true;
     const { page } = await openRaid({ map: 1 });
