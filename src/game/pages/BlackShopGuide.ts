@@ -1,9 +1,8 @@
 import { BaseData, GoodKind, getGoodIdOfKindId } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
-import { GameUtils } from '../Utils/GameUtils';
-import { bagCapacityOf, storeFigures } from '../Utils/StoreFigures';
 import { appendBagEntry, appendWarehouseEntry } from './BlackShopDelivery';
 import { lendTrialGunSkin, TRIAL_OUTFIT_ID } from './BlackShopTrialSkin';
+import { loadRunStateFromSave } from './StartLoadout';
 
 /** The guide's states: the normal page, its three scenes and the received panel between 2 and 3. */
 export type GuideState = 'off' | 'scene1' | 'scene2' | 'received' | 'scene3';
@@ -68,26 +67,6 @@ export function wearGuideKit(): void {
   appendBagEntry(GUIDE_KIT_AMMO.id, GUIDE_KIT_AMMO.count);
   save.updateEquipSkinId(TRIAL_OUTFIT_ID);
   lendTrialGunSkin();
-  mirrorLoadout(save);
-}
-
-/** The run state's copy of what the kit changed, so it never disagrees with the save record. */
-function mirrorLoadout(save: DataSave): void {
-  GameUtils.weaponId_First = save.getWeaponId_First_Bag();
-  GameUtils.currentUseWeaponId = save.getWeapon_Useing();
-  GameUtils.weaponNajiuVal_First = save.getWeaponNajiu_First();
-  GameUtils.playerEquipHelmetId = save.getEquipHelmetId();
-  GameUtils.equipHelmetNaJiuVal = save.getEquipHelmetNaJiu();
-  GameUtils.playerEquipClothId = save.getEquipClothId();
-  GameUtils.equipClothNaJiuVal = save.getEquipClothNaJiu();
-  GameUtils.currentBagNumId = save.getEquipBagId();
-  GameUtils.playerEquipSkinId = save.getEquipSkinId();
-  const bag = storeFigures(
-    bagCapacityOf(save.getEquipBagId()),
-    save.getBagRongNaGoodId(),
-    save.getBagRongNaGoodsNum(),
-  );
-  GameUtils.allBagSpaceNum = bag.all;
-  GameUtils.remainBagSpaceNum = bag.remain;
-  GameUtils.allBagGoodsVal = bag.value;
+  // The run state's copy of what the kit changed, so it never disagrees with the save record.
+  loadRunStateFromSave(save);
 }
