@@ -27,6 +27,7 @@ import {
   WEAPON_REST_ANGLE,
   withinRange,
 } from './EnemyGear';
+import { showOnlyChild } from './HeroFigure';
 import { PropBox } from './PropBox';
 import { AvatarWatch, findRaidAvatar, resetAvatarState } from './RaidAvatar';
 import { RaidOutcome } from './RaidOutcome';
@@ -39,13 +40,6 @@ export const ENEMY_NODE_NAME = 'enemy_Com';
 export const DIE_TIP_ANGLE = -80;
 export const DIE_TIP_TIME = 0.3;
 export const WIN_DELAY = 0.5;
-
-/** Shows the child at `index` of a holder and hides the others. */
-function showOnly(holder: Node | null, index: number): void {
-  holder?.children.forEach((c, i) => {
-    c.active = i === index;
-  });
-}
 
 /**
  * A common enemy standing where its map puts it. It shows gear drawn by the map's rules, turns to
@@ -106,10 +100,10 @@ export class Enemy_Com extends Component {
     this.randomHelmetIndex = drawGearIndex(map, this.helmetParent?.childrenCount ?? 7, random());
     this.randomCloseIndex = drawGearIndex(map, this.closeParent?.childrenCount ?? 7, random());
     this.randomWeaponIndex = drawGunIndex(this.gunsParent?.childrenCount || GUN_MODELS, random());
-    showOnly(this.bagsParent, this.randomBagIndex);
-    showOnly(this.helmetParent, this.randomHelmetIndex);
-    showOnly(this.closeParent, this.randomCloseIndex);
-    showOnly(this.gunsParent, this.randomWeaponIndex);
+    showOnlyChild(this.bagsParent, this.randomBagIndex);
+    showOnlyChild(this.helmetParent, this.randomHelmetIndex);
+    showOnlyChild(this.closeParent, this.randomCloseIndex);
+    showOnlyChild(this.gunsParent, this.randomWeaponIndex);
 
     this.node.scaleX = 1;
     if (this.damageValParent) this.damageValParent.scaleX = 1;
