@@ -11,7 +11,7 @@ import {
 } from '../../../Platforms/QuickGame/huawei/hwH5GameAPI';
 import { Platforms_QuickGame } from '../../../Platforms/QuickGame/Platforms_QuickGame';
 import { UIWindow } from '../UIPanel';
-import { AdPictures } from './nativeAdRecord';
+import { AdPictures, findDeep } from './nativeAdRecord';
 
 /** The window's open record, as the Huawei adapter gives it. */
 export interface HwNativeAdRecord {
@@ -37,15 +37,6 @@ const LINK_MIN_LENGTH = 5;
 type LabelName = (typeof LABELS)[number];
 type TouchName = (typeof TOUCHABLE)[number];
 
-function deepFind(root: Node, name: string): Node | null {
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const hit = deepFind(c, name);
-    if (hit) return hit;
-  }
-  return null;
-}
-
 const firstOf = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
 const linkOf = (v: unknown): string | null =>
   typeof v === 'string' && v.length > LINK_MIN_LENGTH ? v : null;
@@ -69,9 +60,9 @@ export class UI_hwNativeAd extends UIWindow {
   private readonly pictures = new AdPictures();
 
   override onLoad(): void {
-    for (const name of LABELS) this.labels.set(name, deepFind(this.node, name)?.getComponent(Label) ?? null);
+    for (const name of LABELS) this.labels.set(name, findDeep(this.node, name)?.getComponent(Label) ?? null);
     for (const name of [...TOUCHABLE, 'jiange1', 'jiange2', 'picture_icon', 'picture_ad'] as const)
-      this.nodes.set(name, deepFind(this.node, name));
+      this.nodes.set(name, findDeep(this.node, name));
     this.closeBtn = this.nodes.get('btn_close') ?? null;
     console.log('=++++++++=onLoad==');
     super.onLoad();
