@@ -1,7 +1,16 @@
 import { BaseData, findKindRowIndexByType, GoodKind, KIND_TABLES, ShopInfoKind } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
 import { GameUtils } from '../Utils/GameUtils';
-import { fromTenths, toTenths, weightTenths } from '../Utils/Tenths';
+import {
+  appendBagEntry,
+  appendWareEntry,
+  bagLists,
+  mergeWareStack,
+  refreshWareLists,
+  shiftFigures,
+  weightOf,
+} from '../Utils/StoreOperations';
+import { toTenths } from '../Utils/Tenths';
 import { TipUtils } from '../Utils/TipUtils';
 
 /** An offer as the shop holds it: kind, all-goods id, kind id (a pack's row) and the quantity. */
@@ -101,46 +110,24 @@ const WORD_OF_KIND: Readonly<Partial<Record<ShopInfoKind, KindWord>>> = {
 
 // ------------------------------------------------------------------ the stores
 
-/** Re-points the run state at the save record's warehouse lists after a write. */
-function syncWarehouse(save: DataSave): void {
-  GameUtils.wareHouseRongNaGoodId = save.getWarehouseRongNaGoodId();
-  GameUtils.wareHouseEquipmentData = save.getWareHouseEquipmentData();
-}
-
-/** A new warehouse entry at the end of both lists. */
-export function appendWarehouseEntry(goodId: number, value: number): void {
-  const save = DataSave.getInstance();
-  save.updateWarehouseRongNaGoodId(goodId, true);
-  save.updateWareHouseEquipmentData(save.getWareHouseEquipmentData().length, value, false);
-  syncWarehouse(save);
+/** A new warehouse entry at the end of both lists; the run state follows the record. */
+function appendWarehouseEntry(goodId: number, value: number): void {
+  appendWareEntry(goodId, value);
+  refreshWareLists();
 }
 
 /** Adds to the first warehouse stack of the good, or starts one. */
 function raiseWarehouseStack(goodId: number, count: number): void {
-  const save = DataSave.getInstance();
-  const at = save.getWarehouseRongNaGoodId().indexOf(goodId);
-  if (at < 0) {
-    appendWarehouseEntry(goodId, count);
-    return;
-  }
-  save.updateWareHouseEquipmentData(at, (save.getWareHouseEquipmentData()[at] ?? 0) + count, false);
-  syncWarehouse(save);
+  mergeWareStack(goodId, count);
+  refreshWareLists();
 }
 
-/** A new backpack entry (id, count, no durability) at the end of the three lists. */
-export function appendBagEntry(goodId: number, count: number): void {
-  const save = DataSave.getInstance();
-  const at = save.getBagRongNaGoodId().length;
-  save.updateBagRongNaGoodId(goodId, true);
-  save.updateBagRongNaGoodsNum(at, count);
-  save.updateBagGoodsNaiJiuNum(at, 0, false);
-}
-
+/** Adds to the first backpack stack of the good, or starts one (no durability). */
 function raiseBagStack(goodId: number, count: number): void {
-  const save = DataSave.getInstance();
-  const at = save.getBagRongNaGoodId().indexOf(goodId);
-  if (at < 0) appendBagEntry(goodId, count);
-  else save.updateBagRongNaGoodsNum(at, (save.getBagRongNaGoodsNum()[at] ?? 0) + count);
+  const { ids, counts } = bagLists('bag');
+  const at = ids.indexOf(goodId);
+  if (at < 0) appendBagEntry('bag', goodId, count, 0);
+  else DataSave.getInstance().updateBagRongNaGoodsNum(at, (counts[at] ?? 0) + count);
 }
 
 // ------------------------------------------------------------------ delivery
@@ -237,15 +224,11 @@ function deliverPack(
  * updating its free space and value; otherwise onto the warehouse stack, with the toast.
  */
 function deliverAmmo(goodId: number, n: number): void {
-  const good = BaseData.allGoodsData[goodId - 1]!;
-  const weight = weightTenths(good.weightVal, n);
-  const free = toTenths(GameUtils.remainBagSpaceNum);
-  if (free < weight) {
+  if (toTenths(GameUtils.remainBagSpaceNum) < weightOf(goodId, n)) {
     TipUtils.showTextTips(BAG_FULL_TIP);
     raiseWarehouseStack(goodId, n);
     return;
   }
   raiseBagStack(goodId, n);
-  GameUtils.remainBagSpaceNum = fromTenths(free - weight);
-  GameUtils.allBagGoodsVal += good.price * n;
+  shiftFigures('bag', 1, goodId, n);
 }

@@ -1,6 +1,6 @@
 import { BaseData, GoodKind, getGoodIdOfKindId } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
-import { appendBagEntry, appendWarehouseEntry } from './BlackShopDelivery';
+import { appendBagEntry, appendWareEntry } from '../Utils/StoreOperations';
 import { lendTrialGunSkin, TRIAL_OUTFIT_ID } from './BlackShopTrialSkin';
 import { loadRunStateFromSave } from './StartLoadout';
 
@@ -34,7 +34,7 @@ export function isGuideOffered(): boolean {
 function giveBack(kind: GoodKind, kindId: number, value: number): void {
   if (kindId <= 0) return;
   const goodId = getGoodIdOfKindId(kind, kindId);
-  if (goodId !== undefined) appendWarehouseEntry(goodId, value);
+  if (goodId !== undefined) appendWareEntry(goodId, value);
 }
 
 /**
@@ -64,7 +64,7 @@ export function wearGuideKit(): void {
   save.updateWeaponId_First_Bag(GUIDE_KIT.weaponId);
   save.updateWeaponNajiu_First(gunMax - save.getWeaponNajiu_First());
 
-  appendBagEntry(GUIDE_KIT_AMMO.id, GUIDE_KIT_AMMO.count);
+  appendBagEntry('bag', GUIDE_KIT_AMMO.id, GUIDE_KIT_AMMO.count, 0);
   save.updateEquipSkinId(TRIAL_OUTFIT_ID);
   lendTrialGunSkin();
   // The run state's copy of what the kit changed, so it never disagrees with the save record.
