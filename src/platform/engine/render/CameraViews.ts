@@ -40,9 +40,13 @@ export class CameraViews implements RenderOverlay {
     return w;
   }
 
-  /** Cameras move every frame: true whenever any camera draws or stopped drawing. */
+  /** Cameras move every frame: the whole screen is drawn whenever any camera draws or stopped drawing. */
+  drawsWhole(): boolean {
+    return this.cameras.size > 0 || this.wrappers.size > 0;
+  }
+
   frame(): boolean {
-    if (this.cameras.size === 0 && this.wrappers.size === 0) return false;
+    if (!this.drawsWhole()) return false;
     const live = new Map<Node, Camera>();
     for (const cam of this.cameras) {
       if (!cam.enabledInHierarchy || !cam.isValid) continue;

@@ -128,10 +128,13 @@ export class NodeMirror {
     this.noteDamage(view);
   };
 
-  /** Starts a frame with nothing changed on screen. */
-  resetDamage(): void {
+  /**
+   * Starts a frame with nothing changed on screen; or, for a frame already known to be drawn
+   * whole, with everything changed, so its writes need not work out where they are.
+   */
+  resetDamage(whole = false): void {
     this.damage.clear();
-    this.damageAll = false;
+    this.damageAll = whole;
     this.damagedNodes = 0;
   }
 

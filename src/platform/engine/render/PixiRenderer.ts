@@ -28,6 +28,11 @@ export interface RendererSetup {
 export interface RenderOverlay {
   /** Returns true when the frame's picture changed through it (the whole screen is then drawn). */
   frame(): boolean;
+  /**
+   * Whether the coming frame will be drawn whole through it, asked before the nodes are written
+   * (for an overlay whose `frame` says so every frame: the writes then need not be located).
+   */
+  drawsWhole?(): boolean;
   /** A component became enabled in hierarchy (live) or stopped being so. */
   componentChanged?(c: Component, live: boolean): void;
   destroy(): void;
@@ -145,15 +150,15 @@ export class PixiRenderer implements EngineSystem, RenderContext {
 
   tick(): void {
     this.mirror.writes = 0;
-    this.mirror.resetDamage();
     this.textures.startFrame();
     this.mountScene();
+    this.mirror.resetDamage(this.drawAll || this.overlays.some((o) => o.drawsWhole?.() === true));
     drainDirty(this.mirror.apply);
     let overlaid = false;
     for (const o of this.overlays) if (o.frame()) overlaid = true;
     this.lastWrites = this.mirror.writes;
     this.frames++;
-    this.draw(this.drawAll || overlaid || this.mirror.damageAll);
+    this.draw(overlaid || this.mirror.damageAll);
     this.drawAll = false;
   }
 
