@@ -35,7 +35,7 @@ import { RaidOutcome } from './RaidOutcome';
 const random = () => currentEngine().random();
 
 /** The node name bullets know an enemy by. */
-export const ENEMY_NODE_NAME = 'enemy_Com';
+export { ENEMY_NODE_NAME } from './BulletRules';
 /** The body's tip-over on death, and the wait before the victory shows. */
 export const DIE_TIP_ANGLE = -80;
 export const DIE_TIP_TIME = 0.3;
