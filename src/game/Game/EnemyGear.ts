@@ -1,5 +1,6 @@
 import { BaseData } from '../Data/BaseData';
 import type { WeaponInfo } from '../Data/CatalogueTypes';
+import { aimAngle, holderAngle } from './AvatarRules';
 import { type Draw, drawRounded } from './BoxFill';
 
 /** Gun models, and looks of backpacks, helmets, body armour and valuable levels. */
@@ -117,8 +118,8 @@ export function enemyHpOfMap(map: number): number {
 
 /** Distance at which a common enemy engages the avatar. */
 export const SPY_ON_LENGTH = 380;
-/** The weapon holder's rest angle. */
-export const WEAPON_REST_ANGLE = 30;
+/** The weapon holder's rest angle, the same as the avatars'. */
+export { WEAPON_REST_ANGLE } from './AvatarRules';
 
 /** How an engaged enemy turns to a target at offset (dx, dy): facing, weapon angle, shot direction. */
 export interface Aim {
@@ -134,9 +135,9 @@ export function withinRange(dx: number, dy: number, range: number): boolean {
 
 /** Facing and weapon angle towards an offset; the holder is mirrored with the body when facing left. */
 export function aimAt(dx: number, dy: number): Aim {
-  const a = (Math.atan2(dy, dx) * 180) / Math.PI;
+  const a = aimAngle({ x: dx, y: dy });
   const faceRight = dx >= 0;
-  return { faceRight, weaponAngle: WEAPON_REST_ANGLE + (faceRight ? a : 180 - a), shotAngle: a };
+  return { faceRight, weaponAngle: holderAngle(faceRight ? 0 : 1, a), shotAngle: a };
 }
 
 /** The boss: chase range, reach and speed. */
