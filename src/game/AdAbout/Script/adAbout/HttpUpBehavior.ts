@@ -61,10 +61,7 @@ export class HttpUpBehavior {
     this.platform = (globalThis as { qg?: unknown }).qg ?? null;
     const answer = Number.parseInt(currentEngine().storage.get(BOUGHT_USER_KEY) ?? '', 10);
     if (answer === 1) {
-      HttpUpBehavior.is_buy_m = 1;
-      this.indexres();
-      currentEngine().timers.setTimeout(() => this.gameTime(), GAME_TIME_DELAY_MS);
-      done?.();
+      this.startCounting(done);
     } else if (answer === 2) {
       HttpUpBehavior.is_buy_m = 2;
       done?.();
@@ -151,6 +148,11 @@ export class HttpUpBehavior {
    */
   isPkgConfig(done?: Done): void {
     currentEngine().storage.set(BOUGHT_USER_KEY, '1');
+    this.startCounting(done);
+  }
+
+  /** A bought user: the counters are read back, the activation follows a second later. */
+  private startCounting(done?: Done): void {
     HttpUpBehavior.is_buy_m = 1;
     this.indexres();
     currentEngine().timers.setTimeout(() => this.gameTime(), GAME_TIME_DELAY_MS);
