@@ -29,9 +29,7 @@ export function charAdvance(ch: string, fontSize: number): number {
 }
 
 export function measureText(text: string, fontSize: number): number {
-  let w = 0;
-  for (const ch of text) w += charAdvance(ch, fontSize);
-  return w;
+  return measureWith(charAdvance, text, fontSize);
 }
 
 /** How far one character advances at a font size. */
