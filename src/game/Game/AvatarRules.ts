@@ -7,12 +7,6 @@ export interface Vec {
   readonly y: number;
 }
 
-/** What an avatar reads of a stick every frame: pressed or not, its knob and the knob's rest place. */
-export interface StickView {
-  readonly isPressed: boolean;
-  readonly startPos: Vec;
-}
-
 /** The weapon holder's angle at rest, for which the gun pictures are drawn. */
 export const WEAPON_REST_ANGLE = 30;
 
