@@ -28,22 +28,6 @@ export function repairCost(piece: WornPiece): number {
   return (piece.max - piece.durability) * GameUtils.reapirEquipCost_Val;
 }
 
-/** Adds a signed amount to a place's stored durability, as the record's updaters do. */
-function addStoredDurability(slot: WornSlot, amount: number): void {
-  const save = DataSave.getInstance();
-  if (slot === WornSlot.WeaponFirst) save.updateWeaponNajiu_First(amount);
-  else if (slot === WornSlot.WeaponSecond) save.updateWeaponNajiu_Second(amount);
-  else if (slot === WornSlot.Cloth) save.updateEquipClothNaJiu(amount);
-  else save.updateEquipHelmetNaJiu(amount);
-}
-
-function setRunDurability(slot: WornSlot, v: number): void {
-  if (slot === WornSlot.WeaponFirst) GameUtils.weaponNajiuVal_First = v;
-  else if (slot === WornSlot.WeaponSecond) GameUtils.weaponNajiuVal_Second = v;
-  else if (slot === WornSlot.Cloth) GameUtils.equipClothNaJiuVal = v;
-  else GameUtils.equipHelmetNaJiuVal = v;
-}
-
 /** Repairs the worn piece to its maximum if the coins cover the cost; otherwise nothing changes. */
 export function repairWorn(slot: WornSlot): RepairResult {
   const piece = wornPiece(slot);
@@ -51,8 +35,7 @@ export function repairWorn(slot: WornSlot): RepairResult {
   const cost = repairCost(piece);
   const save = DataSave.getInstance();
   if (save.getOwnCoin() < cost) return { ...refused(NO_COINS_TO_REPAIR_TIP), piece, cost };
-  addStoredDurability(slot, piece.max - piece.durability);
-  setRunDurability(slot, piece.max);
+  setWornDurability(slot, piece.max);
   save.updateOwnCoinNum(-cost);
   return { ...done(repairDoneTip(cost)), piece: { ...piece, durability: piece.max }, cost };
 }
