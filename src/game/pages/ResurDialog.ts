@@ -30,10 +30,6 @@ export class ResurDialog extends BaseDialog {
   jiShiAllTime = REVIVE_SECONDS;
   curJiShiTime = 1;
 
-  override onLoad(): void {
-    super.onLoad();
-  }
-
   override onEnable(): void {
     super.onEnable();
     this.initData();
