@@ -28,10 +28,6 @@ export class AdGiftDialog extends BaseDialog {
   readonly reward_BulletId = AD_GIFT_KIT.reward_BulletId;
   readonly reward_BulletNum = AD_GIFT_KIT.reward_BulletNum;
 
-  override onLoad(): void {
-    super.onLoad();
-  }
-
   override onEnable(): void {
     super.onEnable();
     this.initData();

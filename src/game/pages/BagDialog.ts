@@ -99,10 +99,6 @@ export class BagDialog extends BaseDialog {
 
   currentBox: BagTab | '' = '';
 
-  override onLoad(): void {
-    super.onLoad();
-  }
-
   override onEnable(): void {
     super.onEnable();
     this.initData();

@@ -39,10 +39,6 @@ export class ResultPage extends BasePage {
   private shownWin = false;
   private pulse: Tween | null = null;
 
-  override onLoad(): void {
-    super.onLoad();
-  }
-
   override onEnable(): void {
     super.onEnable();
     this.initData();
