@@ -1,11 +1,9 @@
 import type { Done } from '../../../../AdAbout/Script/adAbout/PlatformAdapter';
-import { askHostModal, type PlatformAd, type QuickGameObject } from './platformObjects';
+import { askHostModal, EXIT_TEXTS, type PlatformAd, type QuickGameObject } from './platformObjects';
 import type { NativeAdResult, QuickGameAdapter } from './QuickGameAdapter';
 
 /** Native ads kept for their click reports; older ones are destroyed. */
 const KEPT_NATIVE_ADS = 8;
-
-const EXIT_TEXTS = { title: '温馨提示', content: '确定要退出游戏吗？', confirm: '退出游戏', cancel: '继续' };
 
 /**
  * What the OPPO and vivo adapters share over their hosts' quick-game object: a banner and an

@@ -30,6 +30,14 @@ export interface ModalRequest {
   success?: (res: ModalAnswer) => void;
 }
 
+/** The texts of the modal that asks whether to leave the game. */
+export const EXIT_TEXTS = {
+  title: '温馨提示',
+  content: '确定要退出游戏吗？',
+  confirm: '退出游戏',
+  cancel: '继续',
+};
+
 /**
  * Asks the host's own modal, when it has one: its confirm button calls `onConfirm`, any other
  * answer `onCancel`.

@@ -2,7 +2,13 @@ import { onTestReset } from '../../../../../../platform/engine/core/registry';
 import { currentEngine } from '../../../../../../platform/engine/loop/current';
 import type { Done } from '../../../../../AdAbout/Script/adAbout/PlatformAdapter';
 import { PlatformAdManager } from '../../../../../AdAbout/Script/adAbout/PlatformAdManager';
-import { askHostModal, type ModalAnswer, type PlatformAd, toutiaoObject } from '../platformObjects';
+import {
+  askHostModal,
+  EXIT_TEXTS,
+  type ModalAnswer,
+  type PlatformAd,
+  toutiaoObject,
+} from '../platformObjects';
 import type { QuickGameAdapter } from '../QuickGameAdapter';
 
 /** The Toutiao host's platform object, as far as this adapter calls it. */
@@ -280,7 +286,8 @@ export class toutiaoH5GameAPI implements QuickGameAdapter {
   }
 
   confirmExit(): void {
-    this.showModal('温馨提示', '确定要退出游戏吗？', '退出游戏', '继续', () => this.exitgame(true));
+    const T = EXIT_TEXTS;
+    this.showModal(T.title, T.content, T.confirm, T.cancel, () => this.exitgame(true));
   }
 
   exitgame(_flag?: unknown): void {
