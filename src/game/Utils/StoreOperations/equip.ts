@@ -4,7 +4,7 @@ import { GameUtils } from '../GameUtils';
 import { BASE_BAG_SPACE } from '../StoreFigures';
 import { fromTenths, toTenths } from '../Tenths';
 import { appendWareEntry, done, refreshWareLists, refused, type StoreResult } from './stores';
-import { putWeaponInHand, setWornDurability, WornSlot } from './wornPieces';
+import { putWeaponInHand, setWornDurability, setWornId, WornSlot } from './wornPieces';
 
 export const BAG_TOO_SMALL_TIP = '背包空间不足,请先减少背包物品';
 
@@ -21,17 +21,6 @@ function returnToWare(kind: GoodKind, kindId: number, value: number): void {
   if (goodId !== undefined) appendWareEntry(goodId, value);
 }
 
-function setWeaponSlot(slot: 1 | 2, weaponId: number): void {
-  const save = DataSave.getInstance();
-  if (slot === 1) {
-    GameUtils.weaponId_First = weaponId;
-    save.updateWeaponId_First_Bag(weaponId);
-  } else {
-    GameUtils.weaponId_Second = weaponId;
-    save.updateWeaponId_Second_Bag(weaponId);
-  }
-}
-
 /**
  * Into an empty slot 1, else into an empty slot 2; with both full it replaces slot 1, whose weapon
  * goes back with its durability, and the new one is put in hand. Into an empty slot it goes in hand
@@ -40,19 +29,19 @@ function setWeaponSlot(slot: 1 | 2, weaponId: number): void {
 function equipWeapon(weaponId: number, durability: number): EquipPlace {
   const handOrNew = GameUtils.currentUseWeaponId > 0 ? GameUtils.currentUseWeaponId : weaponId;
   if (GameUtils.weaponId_First <= 0) {
-    setWeaponSlot(1, weaponId);
+    setWornId(WornSlot.WeaponFirst, weaponId);
     setWornDurability(WornSlot.WeaponFirst, durability);
     putWeaponInHand(handOrNew);
     return 'gun_1';
   }
   if (GameUtils.weaponId_Second <= 0) {
-    setWeaponSlot(2, weaponId);
+    setWornId(WornSlot.WeaponSecond, weaponId);
     setWornDurability(WornSlot.WeaponSecond, durability);
     putWeaponInHand(handOrNew);
     return 'gun_2';
   }
   returnToWare(GoodKind.Weapon, GameUtils.weaponId_First, GameUtils.weaponNajiuVal_First);
-  setWeaponSlot(1, weaponId);
+  setWornId(WornSlot.WeaponFirst, weaponId);
   setWornDurability(WornSlot.WeaponFirst, durability);
   putWeaponInHand(weaponId);
   return 'gun_1';
@@ -61,8 +50,7 @@ function equipWeapon(weaponId: number, durability: number): EquipPlace {
 function equipHelmet(helmetId: number, durability: number): EquipPlace {
   if (GameUtils.playerEquipHelmetId > 0)
     returnToWare(GoodKind.Helmet, GameUtils.playerEquipHelmetId, GameUtils.equipHelmetNaJiuVal);
-  GameUtils.playerEquipHelmetId = helmetId;
-  DataSave.getInstance().updateEquipHelmetId(helmetId);
+  setWornId(WornSlot.Helmet, helmetId);
   setWornDurability(WornSlot.Helmet, durability);
   return 'helmet';
 }
@@ -70,8 +58,7 @@ function equipHelmet(helmetId: number, durability: number): EquipPlace {
 function equipCloth(clothId: number, durability: number): EquipPlace {
   if (GameUtils.playerEquipClothId > 0)
     returnToWare(GoodKind.Cloth, GameUtils.playerEquipClothId, GameUtils.equipClothNaJiuVal);
-  GameUtils.playerEquipClothId = clothId;
-  DataSave.getInstance().updateEquipClothId(clothId);
+  setWornId(WornSlot.Cloth, clothId);
   setWornDurability(WornSlot.Cloth, durability);
   return 'cloth';
 }

@@ -1,3 +1,4 @@
+import { GoodKind } from '../../Data/BaseData';
 import { DataSave } from '../../Data/DataSave';
 import { GameUtils } from '../GameUtils';
 import {
@@ -9,7 +10,14 @@ import {
   WARE_FULL_TIP,
   wareHouseHasRoomFor,
 } from './stores';
-import { putWeaponInHand, setWornDurability, type WornPiece, WornSlot, wornPiece } from './wornPieces';
+import {
+  putWeaponInHand,
+  setWornDurability,
+  setWornId,
+  type WornPiece,
+  type WornSlot,
+  wornPiece,
+} from './wornPieces';
 
 export const NO_COINS_TO_REPAIR_TIP = '金钱不足，无法修理';
 
@@ -54,24 +62,9 @@ export function takeOffWorn(slot: WornSlot): TakeOffResult {
   const piece = wornPiece(slot);
   if (!piece) return { ...refused(), piece: null };
   if (!wareHouseHasRoomFor(1)) return { ...refused(WARE_FULL_TIP), piece };
-  const save = DataSave.getInstance();
   appendWareEntry(piece.goodId, Math.max(0, Math.min(piece.max, piece.durability)));
-  if (slot === WornSlot.WeaponFirst || slot === WornSlot.WeaponSecond) {
-    if (GameUtils.currentUseWeaponId === piece.kindId) putWeaponInHand(0);
-    if (slot === WornSlot.WeaponFirst) {
-      GameUtils.weaponId_First = 0;
-      save.updateWeaponId_First_Bag(0);
-    } else {
-      GameUtils.weaponId_Second = 0;
-      save.updateWeaponId_Second_Bag(0);
-    }
-  } else if (slot === WornSlot.Cloth) {
-    GameUtils.playerEquipClothId = 0;
-    save.updateEquipClothId(0);
-  } else {
-    GameUtils.playerEquipHelmetId = 0;
-    save.updateEquipHelmetId(0);
-  }
+  if (piece.kind === GoodKind.Weapon && GameUtils.currentUseWeaponId === piece.kindId) putWeaponInHand(0);
+  setWornId(slot, 0);
   setWornDurability(slot, 0);
   refreshWareLists();
   return { ...done(), piece };

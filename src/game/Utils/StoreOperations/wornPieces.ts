@@ -44,6 +44,29 @@ function placeOf(slot: WornSlot): [GoodKind, number, number] {
   }
 }
 
+/** Puts a piece's kind-table id in a place (0 empties it), in the run state and the save record. */
+export function setWornId(slot: WornSlot, kindId: number): void {
+  const save = DataSave.getInstance();
+  switch (slot) {
+    case WornSlot.WeaponFirst:
+      GameUtils.weaponId_First = kindId;
+      save.updateWeaponId_First_Bag(kindId);
+      return;
+    case WornSlot.WeaponSecond:
+      GameUtils.weaponId_Second = kindId;
+      save.updateWeaponId_Second_Bag(kindId);
+      return;
+    case WornSlot.Cloth:
+      GameUtils.playerEquipClothId = kindId;
+      save.updateEquipClothId(kindId);
+      return;
+    case WornSlot.Helmet:
+      GameUtils.playerEquipHelmetId = kindId;
+      save.updateEquipHelmetId(kindId);
+      return;
+  }
+}
+
 /**
  * Sets a place's durability to v in the run state and in the save record. The record's updaters
  * add a signed amount, so the record gets v minus what it holds.
