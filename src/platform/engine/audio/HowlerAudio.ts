@@ -18,6 +18,8 @@ interface ClipData {
   howl: Howl | null;
   ready: boolean;
   url: string;
+  /** The renderer's number for the clip while it waits in the queue; 0 once hurried. */
+  job: number;
 }
 
 /** Sounds whose end we wait for, by howler's own sound id. */
@@ -109,10 +111,17 @@ export class HowlerAudio extends SoundTable {
 
   private data(clip: AudioClip, urgent: boolean): ClipData {
     const known = this.clips.get(clip.key);
-    if (known) return known;
-    const entry: ClipData = { ready: false, url: '', howl: null };
+    if (known) {
+      // A clip queued ahead is wanted now: move it up once.
+      if (urgent && known.job) {
+        this.renderer.hurry(known.job);
+        known.job = 0;
+      }
+      return known;
+    }
+    const entry: ClipData = { ready: false, url: '', howl: null, job: 0 };
     this.clips.set(clip.key, entry);
-    this.renderer.render(clip, urgent, (r) => {
+    entry.job = this.renderer.render(clip, urgent, (r) => {
       if (this.clips.get(clip.key) !== entry) return;
       if ('error' in r) {
         console.error(`[audio] clip "${clip.key}" could not be rendered:`, r.error);

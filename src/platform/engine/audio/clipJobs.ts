@@ -9,6 +9,11 @@ export interface ClipJob {
   urgent: boolean;
 }
 
+/** Moves a clip already sent to the worker to the front of its queue. */
+export interface HurryJob {
+  hurry: number;
+}
+
 /** A rendered clip: its WAV bytes and length, or why it could not be made. */
 export interface RenderedClip {
   id: number;
@@ -47,11 +52,20 @@ export class ClipRenderer {
     }
   }
 
-  render(clip: AudioClip, urgent: boolean, done: Done): void {
+  /** Asks for a clip; the number it returns can hurry the clip later. */
+  render(clip: AudioClip, urgent: boolean, done: Done): number {
     const id = this.nextId++;
     this.pending.set(id, { clip, done });
     if (this.worker) this.worker.postMessage({ id, clip, urgent } satisfies ClipJob);
     else this.onPage(id, urgent);
+    return id;
+  }
+
+  /** A clip asked for ahead and still waiting is wanted now: it goes before the others. */
+  hurry(id: number): void {
+    if (!this.pending.has(id)) return;
+    if (this.worker) this.worker.postMessage({ hurry: id } satisfies HurryJob);
+    else this.onPage(id, true);
   }
 
   private answer(r: RenderedClip): void {

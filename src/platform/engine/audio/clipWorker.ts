@@ -1,7 +1,7 @@
 // Renders clips off the page's thread: one jsfxr effect or music loop can take tens of
 // milliseconds, which on the page would hold back frames. Clips asked for by a play go first.
 import type { AudioClip } from '../assets/descriptors';
-import type { ClipJob, RenderedClip } from './clipJobs';
+import type { ClipJob, HurryJob, RenderedClip } from './clipJobs';
 import { renderWav } from './clipJobs';
 
 const queue: ClipJob[] = [];
@@ -24,9 +24,15 @@ function next(): void {
   setTimeout(next, 0);
 }
 
-self.onmessage = (e: MessageEvent<ClipJob>) => {
-  if (e.data.urgent) queue.unshift(e.data);
-  else queue.push(e.data);
+self.onmessage = (e: MessageEvent<ClipJob | HurryJob>) => {
+  const m = e.data;
+  if ('hurry' in m) {
+    const at = queue.findIndex((j) => j.id === m.hurry);
+    if (at > 0) queue.unshift(...queue.splice(at, 1));
+    return;
+  }
+  if (m.urgent) queue.unshift(m);
+  else queue.push(m);
   if (!busy) {
     busy = true;
     setTimeout(next, 0);
