@@ -7,20 +7,13 @@ import { TouchBlocker } from '../../platform/engine/input/TouchBlocker';
 import { Color } from '../../platform/engine/ui/Color';
 import { Label } from '../../platform/engine/ui/Label';
 import { Sprite } from '../../platform/engine/ui/Sprite';
+import { child } from '../prefabs/Page/StartPageWidgets';
 
 const ROOT = { width: 960, height: 600 };
 const PICTURE = { width: 860, height: 300 };
 
 /** The window's close picture. */
 export const close_1 = iconFrame('cross-mark', 48);
-
-function node(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
 function text(
   parent: Node,
@@ -31,7 +24,7 @@ function text(
   y: number,
   colour = '#ffffff',
 ): Node {
-  const n = node(parent, name, x, y);
+  const n = child(parent, name, x, y);
   const l = n.addComponent(Label);
   l.fontSize = size;
   l.color = Color.fromHex(colour);
@@ -54,12 +47,12 @@ function link(parent: Node, name: string, value: string, x: number, y: number): 
 function build(): Node {
   const root = new Node('NativeAd_hw');
   root.setContentSize(ROOT.width, ROOT.height);
-  const mask = node(root, 'bgmask', 0, 0, 2 * 1280, 2 * 720);
+  const mask = child(root, 'bgmask', 0, 0, 2 * 1280, 2 * 720);
   const dim = mask.addComponent(Sprite);
   dim.spriteFrame = solidFrame(1280, 720);
   dim.color = Color.rgba(0, 0, 0, 150);
   mask.addComponent(TouchBlocker);
-  node(root, 'bg', 0, 0, ROOT.width, ROOT.height).addComponent(Sprite).spriteFrame = panelFrame(
+  child(root, 'bg', 0, 0, ROOT.width, ROOT.height).addComponent(Sprite).spriteFrame = panelFrame(
     ROOT.width,
     ROOT.height,
     Color.fromHex('#f4f6fa'),
@@ -67,11 +60,11 @@ function build(): Node {
     20,
   );
   text(root, 'adflag', '广告', 18, -440, 274, '#8a94a6');
-  const close = node(root, 'btn_close', 440, 262, 56, 56);
+  const close = child(root, 'btn_close', 440, 262, 56, 56);
   close.addComponent(Sprite).spriteFrame = close_1;
   text(root, 'title', '标题', 30, 0, 252, '#1f2733');
 
-  const click = node(root, 'bg_click', 0, 58, PICTURE.width + 16, PICTURE.height + 16);
+  const click = child(root, 'bg_click', 0, 58, PICTURE.width + 16, PICTURE.height + 16);
   click.addComponent(Sprite).spriteFrame = panelFrame(
     PICTURE.width + 16,
     PICTURE.height + 16,
@@ -79,12 +72,12 @@ function build(): Node {
     Color.fromHex('#b8c2d0'),
     10,
   );
-  node(click, 'picture_ad', 0, 0, PICTURE.width, PICTURE.height).addComponent(Sprite);
+  child(click, 'picture_ad', 0, 0, PICTURE.width, PICTURE.height).addComponent(Sprite);
 
-  node(root, 'picture_icon', -400, -160, 72, 72).addComponent(Sprite);
+  child(root, 'picture_icon', -400, -160, 72, 72).addComponent(Sprite);
   text(root, 'ad_desc', '描述', 24, -60, -146, '#1f2733');
   text(root, 'adSource', 'source', 18, -60, -180, '#5b6b82');
-  const action = node(root, 'btn_clickAd', 340, -162, 200, 64);
+  const action = child(root, 'btn_clickAd', 340, -162, 200, 64);
   action.addComponent(Sprite).spriteFrame = buttonFrame(200, 64, Color.fromHex('#e5484d'));
   text(action, 'clickBtnTxt', '点击查看', 26, 0, 0);
 

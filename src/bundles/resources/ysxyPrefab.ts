@@ -10,22 +10,15 @@ import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../../platform/
 import { Mask } from '../../platform/engine/ui/Mask';
 import { ScrollView } from '../../platform/engine/ui/ScrollView';
 import { Sprite } from '../../platform/engine/ui/Sprite';
+import { child } from '../prefabs/Page/StartPageWidgets';
 
 const SCREEN = { width: 1280, height: 720 };
 /** The box as drawn for a portrait view 720 wide; the panel lays itself out for landscape. */
 const BOX = { width: 680, height: 660 };
 const VIEW = { width: 620, height: 430 };
 
-function node(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
 function text(parent: Node, name: string, value: string, size: number, y: number, colour = '#ffffff'): Label {
-  const l = node(parent, name, 0, y).addComponent(Label);
+  const l = child(parent, name, 0, y).addComponent(Label);
   l.fontSize = size;
   l.color = Color.fromHex(colour);
   l.string = value;
@@ -44,7 +37,7 @@ function build(): Node {
   dim.color = Color.rgba(0, 0, 0, 160);
   root.addComponent(TouchBlocker);
 
-  const dia = node(root, 'ysxyDia', 0, 0, BOX.width, BOX.height);
+  const dia = child(root, 'ysxyDia', 0, 0, BOX.width, BOX.height);
   dia.addComponent(Sprite).spriteFrame = panelFrame(
     1200,
     600,
@@ -55,11 +48,11 @@ function build(): Node {
   text(dia, 'title', '隐私协议', 34, 290, '#ffd23f');
   text(dia, 'dates', POLICY_DATES, 16, 252, '#b8c2d0');
 
-  const sc = node(dia, 'sc', 0, 10, VIEW.width, VIEW.height);
+  const sc = child(dia, 'sc', 0, 10, VIEW.width, VIEW.height);
   const scroll = sc.addComponent(ScrollView);
-  const mask = node(sc, 'mask', 0, 0, VIEW.width, VIEW.height);
+  const mask = child(sc, 'mask', 0, 0, VIEW.width, VIEW.height);
   mask.addComponent(Mask);
-  const body = node(mask, 'text', 0, VIEW.height / 2, VIEW.width - 20, 0);
+  const body = child(mask, 'text', 0, VIEW.height / 2, VIEW.width - 20, 0);
   body.setAnchor(0.5, 1);
   const label = body.addComponent(Label);
   label.overflow = Overflow.RESIZE_HEIGHT;
@@ -70,7 +63,7 @@ function build(): Node {
   label.string = '隐私协议';
   scroll.content = body;
 
-  const read = node(dia, 'btnRead', 0, -280, 200, 60);
+  const read = child(dia, 'btnRead', 0, -280, 200, 60);
   read.addComponent(Sprite).spriteFrame = buttonFrame(200, 60, Color.fromHex('#2f9e44'));
   text(read, 'label', '确定', 28, 0);
   Object.assign(read.addComponent(Button), { transition: Transition.SCALE, zoomScale: 0.94 });
