@@ -3,17 +3,12 @@ import type { Node } from '../../platform/engine/core/Node';
 import type { Label } from '../../platform/engine/ui/Label';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
 import { EventType } from '../Common/EventType';
-import { GoodKind } from '../Data/BaseData';
 import { AudioManager } from '../Manager/AudioManager';
 import { EventManager } from '../Manager/EventManager';
 import { GameUtils } from '../Utils/GameUtils';
+import { isStackKind } from '../Utils/StoreOperations';
 import { dressGoodTile, goodTileLook, type TilePicture } from './GoodTileLook';
 import { WareSellSelection } from './WareSellSelection';
-
-/** Medicine and ammunition lie in stacks; their tiles show the stack's size. */
-export function isStackKind(kind: GoodKind): boolean {
-  return kind === GoodKind.Medicine || kind === GoodKind.Bullet;
-}
 
 /**
  * One warehouse entry in the page's list. A tap asks the page for the good's panel, or, in the

@@ -1,7 +1,7 @@
 import { BaseData, GoodKind, getKindRow } from '../Data/BaseData';
 import { DataSave } from '../Data/DataSave';
-import { isStackKind } from '../UIPrefab/WareGoodItem';
 import { GameUtils } from '../Utils/GameUtils';
+import { isStackKind } from '../Utils/StoreOperations';
 import { weightTenths } from '../Utils/Tenths';
 
 /** Where a tapped good lies. */

@@ -20,9 +20,13 @@ export interface StoreResult {
 export const done = (...tips: string[]): StoreResult => ({ ok: true, tips });
 export const refused = (...tips: string[]): StoreResult => ({ ok: false, tips });
 
-export function isStack(goodId: number): boolean {
-  const kind = judgeGoodType(goodId);
+/** Medicine and ammunition lie in stacks: one entry holds a count. */
+export function isStackKind(kind: GoodKind): boolean {
   return kind === GoodKind.Medicine || kind === GoodKind.Bullet;
+}
+
+export function isStack(goodId: number): boolean {
+  return isStackKind(judgeGoodType(goodId));
 }
 
 export function priceOf(goodId: number): number {
