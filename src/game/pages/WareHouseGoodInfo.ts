@@ -1,11 +1,10 @@
 import { BaseData, GoodKind, getKindRow } from '../Data/BaseData';
-import { DataSave } from '../Data/DataSave';
 import { GameUtils } from '../Utils/GameUtils';
-import { isStackKind } from '../Utils/StoreOperations';
+import { bagLists, isStackKind, type StorePlace } from '../Utils/StoreOperations';
 import { weightTenths } from '../Utils/Tenths';
 
 /** Where a tapped good lies. */
-export type GoodPlace = 'ware' | 'bag' | 'cip';
+export type GoodPlace = StorePlace;
 
 /** The place from the tile's event value and the run state's last bag-panel list. */
 export function goodPlaceOf(inWarehouse: boolean, isShowBagGoodInfo: boolean): GoodPlace {
@@ -15,18 +14,14 @@ export function goodPlaceOf(inWarehouse: boolean, isShowBagGoodInfo: boolean): G
 
 /** The entry's durability where it lies (the warehouse keeps it as the entry's value). */
 export function durabilityAt(place: GoodPlace, index: number): number {
-  const save = DataSave.getInstance();
   if (place === 'ware') return GameUtils.wareHouseEquipmentData[index] ?? 0;
-  const list = place === 'bag' ? save.getBagGoodsNaiJiuNum() : save.getCipherBoxGoodsNaiJiuNum();
-  return list[index] ?? 0;
+  return bagLists(place).durabilities[index] ?? 0;
 }
 
 /** The entry's stack size where it lies (the warehouse keeps it as the entry's value). */
 export function stackSizeAt(place: GoodPlace, index: number): number {
-  const save = DataSave.getInstance();
   if (place === 'ware') return GameUtils.wareHouseEquipmentData[index] ?? 0;
-  const list = place === 'bag' ? save.getBagRongNaGoodsNum() : save.getCipherBoxRongNaGoodsNum();
-  return list[index] ?? 0;
+  return bagLists(place).counts[index] ?? 0;
 }
 
 /** What the good-info panel shows for a good, and the count and durability it records. */
