@@ -1,10 +1,9 @@
 import { instantiate, type Prefab } from '../../platform/engine/assets/Prefab';
 import type { Node } from '../../platform/engine/core/Node';
-import { currentEngine } from '../../platform/engine/loop/current';
 import type { Label } from '../../platform/engine/ui/Label';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BasePage } from '../Common/BasePage';
 import { EventType } from '../Common/EventType';
 import { AudioManager } from '../Manager/AudioManager';
@@ -78,11 +77,7 @@ export class HandbookPage extends BasePage {
     EventManager.on(EventType.SHOWGOODSINFO, this.showGoodInfo, this);
     EventManager.on(EventType.HIDEHANDBOOKINFO, this.hideInfoPanel, this);
     this.initData();
-    // The timer belongs to no node: it fires even if the page was closed meanwhile.
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd_30Seconds(),
-      PAGE_AD_DELAY_MS,
-    );
+    nativeAdAfter(PAGE_AD_DELAY_MS);
   }
 
   override onDisable(): void {

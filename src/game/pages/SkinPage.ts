@@ -1,8 +1,7 @@
 import { instantiate, type Prefab } from '../../platform/engine/assets/Prefab';
 import type { Node } from '../../platform/engine/core/Node';
-import { currentEngine } from '../../platform/engine/loop/current';
 import type { Label } from '../../platform/engine/ui/Label';
-import { PlatformAdManager } from '../AdAbout/Script/adAbout/PlatformAdManager';
+import { nativeAdAfter } from '../AdAbout/Script/adAbout/nativeAdAfter';
 import { BasePage } from '../Common/BasePage';
 import { EventType } from '../Common/EventType';
 import { BaseData, GunSkinState, RoleSkinState } from '../Data/BaseData';
@@ -98,11 +97,7 @@ export class SkinPage extends BasePage implements HeroFigureLayers {
     EventManager.on(EventType.PREVIEWSKIN, this.preViewSkin, this);
     EventManager.on(EventType.HIDEALLSKINSELECT, this.hideAllConChildSelect, this);
     this.initData();
-    // The timer belongs to no node: it fires even if the page was closed meanwhile.
-    currentEngine().timers.setTimeout(
-      () => PlatformAdManager.Instance?.showCustomNativeAd_30Seconds(),
-      PAGE_AD_DELAY_MS,
-    );
+    nativeAdAfter(PAGE_AD_DELAY_MS);
   }
 
   override onDisable(): void {
