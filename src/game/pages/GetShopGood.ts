@@ -4,13 +4,7 @@ import type { Label } from '../../platform/engine/ui/Label';
 import type { Sprite } from '../../platform/engine/ui/Sprite';
 import type { SpriteFrameLike } from '../../platform/engine/ui/SpriteFrame';
 import { BaseData, GOOD_COUNT } from '../Data/BaseData';
-import {
-  type GoodPictureSets,
-  goodTileLook,
-  putFrame,
-  showPictureNode,
-  type TilePicture,
-} from '../UIPrefab/GoodTileLook';
+import { goodTileLook, putFrame, showPictureNode, type TilePicture } from '../UIPrefab/GoodTileLook';
 import { ActionSystem } from '../Utils/ActionSystem';
 
 export const COIN_TILE_NAME = '金钱';
@@ -39,6 +33,8 @@ export class GetShopGood extends Component {
   bagSprArr: TilePicture[] = [];
   medicineSprArr: TilePicture[] = [];
   bulletSprArr: TilePicture[] = [];
+  /** The shop never hands out valuables: their list stays empty. */
+  readonly sellGoodsSprArr: readonly TilePicture[] = [];
   getGoodName: Label | null = null;
   goodNumLab: Label | null = null;
 
@@ -71,7 +67,7 @@ export class GetShopGood extends Component {
       console.warn(`[shop] received good ${goodId} is not in the catalogue`);
       return;
     }
-    const look = goodTileLook(goodId, this.pictureSets(), this.goodLevSprArr);
+    const look = goodTileLook(goodId, this, this.goodLevSprArr);
     putFrame(this.goodLevSpr, look.levelFrame);
     showPictureNode(look.isWeapon ? this.gunSpr : this.goodSpr, look.picture);
     if (this.getGoodName) this.getGoodName.string = BaseData.allGoodsData[goodId - 1]!.goodName;
@@ -81,18 +77,5 @@ export class GetShopGood extends Component {
   showAni(): void {
     this.node.opacity = 255;
     ActionSystem.scaleSimper(this.body ?? this.node, POP_IN_TIME, POP_IN_SCALE, 1, 0);
-  }
-
-  private pictureSets(): GoodPictureSets {
-    return {
-      weaponSprArr: this.weaponSprArr,
-      helmetSprArr: this.helmetSprArr,
-      clothSprArr: this.clothSprArr,
-      bagSprArr: this.bagSprArr,
-      medicineSprArr: this.medicineSprArr,
-      bulletSprArr: this.bulletSprArr,
-      // The shop never hands out valuables.
-      sellGoodsSprArr: [],
-    };
   }
 }
