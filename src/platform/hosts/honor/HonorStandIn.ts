@@ -1,5 +1,5 @@
 import type { Engine } from '../../engine/loop/Engine';
-import type { AdPlayer, StandInCall } from '../quickgame/StandInAd';
+import { type AdPlayer, StandInCallLog } from '../quickgame/StandInAd';
 import { HonorStandInAd } from './HonorStandInAd';
 
 type Kind = HonorStandInAd['kind'];
@@ -12,8 +12,7 @@ type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => vo
  * answers on the game's loop; a test sets what it reports, makes it hand out no object of a
  * kind (`refuse`), holds the system information, and fires any ad's events when it chooses.
  */
-export class HonorStandIn {
-  readonly calls: StandInCall[] = [];
+export class HonorStandIn extends StandInCallLog {
   readonly ads: HonorStandInAd[] = [];
   systemInfo: Record<string, unknown> = { platformVersionCode: 1100, screenWidth: 1280, screenHeight: 720 };
   /** The system information waits for `answerSystemInfo` instead of coming by itself. */
@@ -30,14 +29,8 @@ export class HonorStandIn {
   constructor(
     protected readonly engine: Engine,
     protected readonly player: AdPlayer | null = null,
-  ) {}
-
-  protected note(method: string, args: unknown[] = []): void {
-    this.calls.push({ method, args, time: this.engine.time });
-  }
-
-  callsOf(method: string): StandInCall[] {
-    return this.calls.filter((c) => c.method === method);
+  ) {
+    super();
   }
 
   adsOf(kind: Kind): HonorStandInAd[] {

@@ -1,5 +1,5 @@
 import type { Engine } from '../../engine/loop/Engine';
-import { type AdPlayer, type LoadAnswer, StandInAd, type StandInCall } from './StandInAd';
+import { type AdPlayer, type LoadAnswer, StandInAd, StandInCallLog } from './StandInAd';
 
 /** A login answer: passed, or refused with a code. */
 export type LoginAnswer = { ok: true } | { ok: false; code: number; error?: string };
@@ -26,8 +26,7 @@ type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown, code?
  * `loadAnswer`. A test may also answer a waiting login or modal itself (`answerLogin`,
  * `answerModal`) and fire any ad's events at a moment of its choosing.
  */
-export class QuickGameStandIn {
-  readonly calls: StandInCall[] = [];
+export class QuickGameStandIn extends StandInCallLog {
   readonly ads: StandInAd[] = [];
   /** What `getSystemInfo` reports. */
   systemInfo: Record<string, unknown> = {
@@ -52,19 +51,13 @@ export class QuickGameStandIn {
   private pendingModal: Callbacks | null = null;
 
   constructor(
-    private readonly engine: Engine,
+    protected readonly engine: Engine,
     private readonly player: AdPlayer | null = null,
     private readonly modals: ModalPlayer | null = null,
     /** The login waits for `answerLogin` instead of passing by itself. */
     readonly holdLogin = false,
-  ) {}
-
-  private note(method: string, args: unknown[]): void {
-    this.calls.push({ method, args, time: this.engine.time });
-  }
-
-  callsOf(method: string): StandInCall[] {
-    return this.calls.filter((c) => c.method === method);
+  ) {
+    super();
   }
 
   adsOf(kind: StandInAd['kind']): StandInAd[] {

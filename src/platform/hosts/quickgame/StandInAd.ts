@@ -7,6 +7,20 @@ export interface StandInCall {
   time: number;
 }
 
+/** A stand-in that writes down each call made on it, with its arguments and the engine time. */
+export abstract class StandInCallLog {
+  readonly calls: StandInCall[] = [];
+  protected abstract readonly engine: Engine;
+
+  protected note(method: string, args: unknown[] = []): void {
+    this.calls.push({ method, args, time: this.engine.time });
+  }
+
+  callsOf(method: string): StandInCall[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+}
+
 /** Plays an ad to the player in the browser; headless, a test answers instead. */
 export interface AdPlayer {
   /** A full-screen video; `finish` tells whether it was watched to the end. */
@@ -27,8 +41,7 @@ export abstract class StandInAdBase<
   Kind extends string,
   Event extends string,
   H extends (...args: never[]) => void = (...args: never[]) => void,
-> {
-  readonly calls: StandInCall[] = [];
+> extends StandInCallLog {
   /** The native-ad result a load delivers. */
   result: unknown = undefined;
   destroyed = false;
@@ -40,14 +53,8 @@ export abstract class StandInAdBase<
     readonly options: Record<string, unknown>,
     protected readonly engine: Engine,
     protected readonly player: AdPlayer | null,
-  ) {}
-
-  protected note(method: string, args: unknown[] = []): void {
-    this.calls.push({ method, args, time: this.engine.time });
-  }
-
-  callsOf(method: string): StandInCall[] {
-    return this.calls.filter((c) => c.method === method);
+  ) {
+    super();
   }
 
   protected on(event: Event, cb: H): void {

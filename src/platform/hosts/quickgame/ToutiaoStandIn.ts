@@ -1,5 +1,5 @@
 import type { Engine } from '../../engine/loop/Engine';
-import { type AdPlayer, type LoadAnswer, StandInAd, type StandInCall } from './StandInAd';
+import { type AdPlayer, type LoadAnswer, StandInAd, type StandInCall, StandInCallLog } from './StandInAd';
 
 /** The screen recorder the Toutiao host hands out. */
 export class StandInRecorder {
@@ -32,8 +32,7 @@ export class StandInRecorder {
  * analytics and the screen recorder. Every call is written down with its arguments and the
  * engine time; ads answer by their `loadAnswer`, or when a test fires their events.
  */
-export class ToutiaoStandIn {
-  readonly calls: StandInCall[] = [];
+export class ToutiaoStandIn extends StandInCallLog {
   readonly ads: StandInAd[] = [];
   readonly analytics: Array<{ event: string; data: unknown }> = [];
   recorder: StandInRecorder | null = null;
@@ -47,16 +46,10 @@ export class ToutiaoStandIn {
   exited = false;
 
   constructor(
-    private readonly engine: Engine,
+    protected readonly engine: Engine,
     private readonly player: AdPlayer | null = null,
-  ) {}
-
-  private note(method: string, args: unknown[]): void {
-    this.calls.push({ method, args, time: this.engine.time });
-  }
-
-  callsOf(method: string): StandInCall[] {
-    return this.calls.filter((c) => c.method === method);
+  ) {
+    super();
   }
 
   adsOf(kind: StandInAd['kind']): StandInAd[] {
