@@ -11,15 +11,10 @@ import {
 } from '../../../Platforms/QuickGame/huawei/hwH5GameAPI';
 import { Platforms_QuickGame } from '../../../Platforms/QuickGame/Platforms_QuickGame';
 import { UIWindow } from '../UIPanel';
-import { AdPictures, findDeep } from './nativeAdRecord';
+import { AdPictures, findDeep, type NativeOpenRecord } from './nativeAdRecord';
 
 /** The window's open record, as the Huawei adapter gives it. */
-export interface HwNativeAdRecord {
-  adType?: number;
-  pnode?: Node | null;
-  onNativeAdClick?: (adId: string) => void;
-  res?: NativeAdResult;
-}
+export type HwNativeAdRecord = Omit<NativeOpenRecord, 'res'> & { res?: NativeAdResult };
 
 const LABELS = ['title', 'ad_desc', 'adSource', 'clickBtnTxt', 'appname', 'company', 'version'] as const;
 const TOUCHABLE = [
