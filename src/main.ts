@@ -40,7 +40,7 @@ const fixtures: Record<string, () => Node> = {
   [RENDER_FIXTURE_SCENE]: buildRenderFixtureScene,
   ...TEMPLATE_SCENES,
 };
-const fixture = choice.get('scene');
+const fixture = __E2E__ ? choice.get('scene') : null;
 if (fixture && Object.hasOwn(fixtures, fixture)) {
   engine.registerScene(fixture, fixtures[fixture]!);
   engine.loadScene(fixture);
