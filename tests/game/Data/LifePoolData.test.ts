@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import pooledBundle from '../../../src/bundles/prefabs';
 import { poolOf } from '../../../src/game/Data/GamePool';
-import { LifePoolData, POOL_FILLS } from '../../../src/game/Data/LifePoolData';
+import { LifePoolData, POOL_FILLS, POOL_NODES_PER_FRAME } from '../../../src/game/Data/LifePoolData';
 import { applyRaidGroups } from '../../../src/game/Game/RaidGroups';
 import { AssetManager } from '../../../src/game/Manager/AssetManager';
 import { UIManager } from '../../../src/game/Manager/UIManager';
 import type { Prefab } from '../../../src/platform/engine/assets/Prefab';
 import { Node } from '../../../src/platform/engine/core/Node';
+import { currentEngine } from '../../../src/platform/engine/loop/current';
 import { createTestEngine, settle } from '../../../src/platform/engine/testing';
 import { engineWithCanvas, loadPrefabs, registerBundle, screenPrefab } from '../fixtures/uiScene';
 
@@ -30,6 +31,29 @@ describe('LifePoolData', () => {
     const pool = (await filled())[name as keyof typeof POOL_FILLS];
     expect(pool.size()).toBe(count);
     expect(pool.get()!.name).toBe(path.split('/').at(-1));
+  });
+
+  it('makes a few dozen nodes a frame until every pool is full; a second ask outdates the first', async () => {
+    const pools = LifePoolData.getInstance();
+    const names = Object.keys(POOL_FILLS) as Array<keyof typeof POOL_FILLS>;
+    const held = () => names.reduce((n, k) => n + pools[k].size(), 0);
+    const total = names.reduce((n, k) => n + POOL_FILLS[k].count, 0);
+    const first = pools.initAllPool();
+    let second: Promise<boolean[]> | null = null;
+    const made: number[] = [];
+    for (let frame = 0; frame < 60 && held() < total; frame++) {
+      await new Promise((r) => setTimeout(r, 0));
+      const before = held();
+      currentEngine().step(1 / 60);
+      made.push(held() - before);
+      // Asked again half-way: the pools are cleared and filled once more, never past their size.
+      if (!second && held() > total / 2) second = pools.initAllPool();
+    }
+    // The pools already full said so; those cut short by the second ask did not.
+    expect(await first).toEqual([true, true, false, false, false]);
+    expect(await second).toEqual([true, true, true, true, true]);
+    for (const k of names) expect(pools[k].size()).toBe(POOL_FILLS[k].count);
+    expect(Math.max(...made)).toBe(POOL_NODES_PER_FRAME);
   });
 
   it('yields 100 bullets, then a fresh one instead of nothing', async () => {

@@ -55,6 +55,10 @@ export class HowlerAudio extends SoundTable {
     for (const type of this.unlockEvents) this.doc.addEventListener(type, this.unlock, true);
     this.doc.addEventListener('visibilitychange', this.onVisibility);
     this.hidden = this.doc.visibilityState === 'hidden';
+    // Howler makes its audio context with the first clip, which would put the tens of
+    // milliseconds that takes into the main page's first frames, when its music arrives; made
+    // here it falls into the start-up, before the first frame. (Asking the volume makes it.)
+    Howler.volume();
   }
 
   /** The audio context's state ('running', 'suspended', …), or 'none' before there is one. */
