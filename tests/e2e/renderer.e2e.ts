@@ -90,6 +90,18 @@ describe('the renderer in chromium', () => {
     expect((await probe('Canvas/shared')).leaf).toBe(false);
   });
 
+  it('makes a hidden picture once it shows, drawn as its recipe says', async () => {
+    const before = (await stats()).texturesCreated;
+    await call('renderFixture.show', 'badge', true);
+    await frames(game.page, 2);
+    expect((await stats()).texturesCreated).toBe(before + 1);
+    expect(await colourAt(500, 85)).toEqual([255, 0, 0, 255]);
+    expect(await colourAt(500, 115)).toEqual([0, 0, 255, 255]);
+    // The ring is stroked on the disc's own path.
+    expect(await colourAt(512, 115)).toEqual([255, 255, 255, 255]);
+    expect((await colourAt(475, 125))[3]).toBe(0);
+  });
+
   it('draws a radial fill as the sprite model computes it: a quarter, counter-clockwise from +x', async () => {
     expect((await probe('Canvas/radial')).content?.type).toBe('filled');
     expect(await colourAt(500 + 25, -100 + 25)).toEqual([0x66, 0xff, 0x66, 255]);

@@ -256,6 +256,10 @@ export class NodeMirror {
         break;
       }
     }
+    // What a component draws is made when it first shows: a page holds many hidden variants and
+    // panels (every outfit and gun of the hero, closed info panels), whose textures would all be
+    // made with the page. Enabling it in the hierarchy marks its node changed, which comes back here.
+    if (comp && !v[of] && !comp.enabledInHierarchy) return false;
     if (comp !== v[of]) {
       v[slot]?.destroy();
       v[slot] = comp && kind ? kind.create(comp, v.node, this.ctx) : null;

@@ -1,4 +1,5 @@
 import { Texture } from 'pixi.js';
+import { memoryCanvas } from './memoryCanvas';
 
 /** Longest side of an icon texture in pixels: sharp at twice the icon's design size, within bounds. */
 export function iconPixels(width: number, height: number): number {
@@ -19,7 +20,7 @@ export function iconTexture(
   const canvas = document.createElement('canvas');
   canvas.width = aspect >= 1 ? px : Math.max(1, Math.round(px * aspect));
   canvas.height = aspect >= 1 ? Math.max(1, Math.round(px / aspect)) : px;
-  const ctx = canvas.getContext('2d')!;
+  const ctx = memoryCanvas(canvas);
   ctx.scale(canvas.width / outline.width, canvas.height / outline.height);
   ctx.fillStyle = '#ffffff';
   ctx.fill(new Path2D(outline.d));

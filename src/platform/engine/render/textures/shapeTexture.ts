@@ -1,8 +1,10 @@
-import { Container, Graphics, Rectangle, type Texture } from 'pixi.js';
+import { CanvasSource, Texture } from 'pixi.js';
 import type { GraphicsCommand } from '../../ui/Graphics';
 import type { PixiRenderer } from '../PixiRenderer';
-import { replayGraphics } from '../views/graphicsReplay';
+import { replayPath } from '../views/graphicsReplay';
+import { CanvasPath } from './canvasPath';
 import type { DrawableFrame } from './frameKinds';
+import { memoryCanvas } from './memoryCanvas';
 
 /**
  * Pixel density of shape textures: the screen's pixels per design unit, rounded up, at least 1
@@ -16,22 +18,24 @@ function shapeResolution(renderer: PixiRenderer): number {
 /**
  * A shape frame's texture: its recipe is a list of drawing commands in the frame's own box, origin
  * at the bottom-left corner, y up, drawn once and kept as a texture of the frame's size.
+ *
+ * It is drawn on a 2D canvas kept in main memory and uploaded as an image. Drawn by the graphics
+ * process instead (into a render texture, or on a canvas of its own, which browsers give a 2D
+ * context by default), every picture of a page was more work queued there in the frame the page
+ * first showed, and with software GL that queue held the next frames back by over 0.1 s.
  */
 export function shapeRasteriser(renderer: PixiRenderer): (frame: DrawableFrame) => Texture {
   return (frame) => {
-    const holder = new Container();
-    const g = new Graphics();
-    // The box's bottom-left corner (0, 0) y up is (0, height) of the texture, y down.
-    g.position.set(0, frame.height);
-    replayGraphics(g, (frame.recipe ?? []) as readonly GraphicsCommand[]);
-    holder.addChild(g);
-    const texture = renderer.app.renderer.generateTexture({
-      target: holder,
-      frame: new Rectangle(0, 0, Math.max(1, frame.width), Math.max(1, frame.height)),
-      resolution: shapeResolution(renderer),
-      antialias: true,
-    });
-    holder.destroy({ children: true });
-    return texture;
+    const resolution = shapeResolution(renderer);
+    const width = Math.max(1, frame.width);
+    const height = Math.max(1, frame.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(width * resolution);
+    canvas.height = Math.ceil(height * resolution);
+    const ctx = memoryCanvas(canvas);
+    // The box's bottom-left corner (0, 0) y up is (0, height) of the canvas, y down.
+    ctx.setTransform(resolution, 0, 0, resolution, 0, height * resolution);
+    replayPath(new CanvasPath(ctx), (frame.recipe ?? []) as readonly GraphicsCommand[]);
+    return new Texture({ source: new CanvasSource({ resource: canvas, resolution, width, height }) });
   };
 }
