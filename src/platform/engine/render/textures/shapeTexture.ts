@@ -1,4 +1,4 @@
-import { CanvasSource, Texture } from 'pixi.js';
+import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import type { GraphicsCommand } from '../../ui/Graphics';
 import type { PixiRenderer } from '../PixiRenderer';
 import { replayPath } from '../views/graphicsReplay';
@@ -36,6 +36,11 @@ export function shapeRasteriser(renderer: PixiRenderer): (frame: DrawableFrame) 
     // The box's bottom-left corner (0, 0) y up is (0, height) of the canvas, y down.
     ctx.setTransform(resolution, 0, 0, resolution, 0, height * resolution);
     replayPath(new CanvasPath(ctx), (frame.recipe ?? []) as readonly GraphicsCommand[]);
-    return new Texture({ source: new CanvasSource({ resource: canvas, resolution, width, height }) });
+    // The canvas is whole pixels; the texture is the frame's own size within it (a source told a
+    // size of part pixels would resize its canvas, and so wipe the picture).
+    return new Texture({
+      source: new CanvasSource({ resource: canvas, resolution }),
+      frame: new Rectangle(0, 0, width, height),
+    });
   };
 }
