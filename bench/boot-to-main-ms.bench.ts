@@ -1,18 +1,9 @@
 // From a fresh browser to the main page drawn: a new browser context (nothing stored, no cache)
 // opens the test build, and the time is taken at the first frame the engine draws with the main
 // page shown, counted from the page's navigation start. Median of five fresh starts, reported.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium } from '../scripts/browser/launch';
-import { serveFolder } from '../scripts/browser/serve';
+import { browserBench } from './browserBench';
 import { median, report } from './report';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-// Inside the ignored e2e build folders: this is the test build, whose read-only hook tells when
-// the main page shows.
-const outDir = join(root, 'dist-e2e-bench-boot');
 const ROUNDS = 5;
 
 interface UiState {
@@ -45,10 +36,8 @@ function watchForMainPage(): void {
   requestAnimationFrame(tick);
 }
 
-rmSync(outDir, { recursive: true, force: true });
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir } });
-const server = await serveFolder(outDir);
-const browser = await launchChromium();
+// The test build, whose read-only hook tells when the main page shows.
+const { url, browser, close } = await browserBench('dist-e2e-bench-boot', { mode: 'e2e' });
 try {
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -59,7 +48,7 @@ try {
     try {
       await context.addInitScript(watchForMainPage);
       const page = await context.newPage();
-      await page.goto(`${server.url}index.html`);
+      await page.goto(`${url}index.html`);
       await page.waitForFunction(() => window.__mainDrawnAt !== undefined, null, { timeout: 60000 });
       times.push(await page.evaluate(() => window.__mainDrawnAt!));
     } finally {
@@ -69,6 +58,5 @@ try {
   console.log(`boot bench: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
   report('boot-to-main-ms', median(times), 'ms');
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

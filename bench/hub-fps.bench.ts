@@ -1,18 +1,11 @@
 // The idle main page in headless chromium at 1280 × 720: its frames per second against those of
 // a plain PixiJS page showing one full-screen sprite, in the same browser run; and the longest
 // gap between two frames from the main page's first showing to three seconds after it.
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { launchChromium } from '../scripts/browser/launch';
-import { serveFolder } from '../scripts/browser/serve';
+import { browserBench, root } from './browserBench';
 import { median, report } from './report';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-// Inside the ignored e2e build folders: this is the test build.
-const outDir = join(root, 'dist-e2e-bench-hub');
 const ROUNDS = 5;
 const COUNT_MS = 3000;
 const SETTLE_MS = 3000;
@@ -29,21 +22,15 @@ declare global {
   }
 }
 
-rmSync(outDir, { recursive: true, force: true });
 // The test build: the game as shipped plus the read-only hook that tells when the main page shows.
-await build({
-  root,
+const { url, browser, close } = await browserBench('dist-e2e-bench-hub', {
   mode: 'e2e',
-  logLevel: 'warn',
   build: {
-    outDir,
     rollupOptions: {
       input: { game: join(root, 'index.html'), plain: join(root, 'bench/hub-fps/index.html') },
     },
   },
 });
-const server = await serveFolder(outDir);
-const browser = await launchChromium();
 
 /** Every animation frame's time from the page's start, recorded beside whatever the page runs. */
 function recordFrames(): void {
@@ -73,7 +60,7 @@ function countFps(ms: number): Promise<number> {
 async function open(b: Browser, path: string): Promise<Page> {
   const page = await b.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
   await page.addInitScript(recordFrames);
-  await page.goto(server.url + path);
+  await page.goto(url + path);
   return page;
 }
 
@@ -140,6 +127,5 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

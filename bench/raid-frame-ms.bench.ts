@@ -1,33 +1,14 @@
 // The busiest raid drawn in headless chromium: map 3 in full fight (bench/raid-frame/page.ts), the
 // median time of a frame's update and render. Reported, with no budget: software GL on a loaded
 // machine says little about a phone.
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium } from '../scripts/browser/launch';
-import { serveFolder } from '../scripts/browser/serve';
+import { browserBench, pageBuild } from './browserBench';
 import type { RaidFrameResult } from './raid-frame/page';
 import { median, report } from './report';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-// Inside the ignored build folders.
-const outDir = join(root, 'dist-e2e-bench-raid-frame');
-
-rmSync(outDir, { recursive: true, force: true });
-await build({
-  root,
-  configFile: false,
-  base: './',
-  logLevel: 'warn',
-  define: { __E2E__: 'false' },
-  build: { outDir, target: 'es2022', rollupOptions: { input: join(root, 'bench/raid-frame/index.html') } },
-});
-const server = await serveFolder(outDir);
-const browser = await launchChromium();
+const { url, browser, close } = await browserBench('dist-e2e-bench-raid-frame', pageBuild('raid-frame'));
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
-  await page.goto(`${server.url}bench/raid-frame/index.html`);
+  await page.goto(`${url}bench/raid-frame/index.html`);
   await page.waitForFunction(() => typeof window.runRaidFrameBench === 'function');
   const r: RaidFrameResult = await page.evaluate(() => window.runRaidFrameBench!(600, 300));
   // The figure only means something for the fight it claims to draw.
@@ -42,6 +23,5 @@ try {
   );
   report('raid-frame-ms', median(r.frameMs), 'ms');
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

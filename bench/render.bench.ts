@@ -1,31 +1,13 @@
 // 1,000 moving sprites in headless chromium: our engine and renderer against the same scene in
 // plain PixiJS, compared by the median CPU time of a frame (update and render).
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium } from '../scripts/browser/launch';
-import { serveFolder } from '../scripts/browser/serve';
+import { browserBench, pageBuild } from './browserBench';
 import type { BenchResult } from './render/page';
 import { median, report } from './report';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'dist-bench');
-
-rmSync(outDir, { recursive: true, force: true });
-await build({
-  root,
-  configFile: false,
-  base: './',
-  logLevel: 'warn',
-  define: { __E2E__: 'false' },
-  build: { outDir, target: 'es2022', rollupOptions: { input: join(root, 'bench/render/index.html') } },
-});
-const server = await serveFolder(outDir);
-const browser = await launchChromium();
+const { url, browser, close } = await browserBench('dist-bench', pageBuild('render'));
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
-  await page.goto(`${server.url}bench/render/index.html`);
+  await page.goto(`${url}bench/render/index.html`);
   await page.waitForFunction(() => typeof window.runRenderBench === 'function');
   // Five rounds, each its own ratio of medians; the figure is their median, so a burst of load on
   // the machine during one round does not decide it.
@@ -50,6 +32,5 @@ try {
   report('render-pixi-ms', median(plain), 'ms');
   report('render-ratio', median(ratios), 'x', 1.3);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

@@ -109,6 +109,7 @@ export class LifePoolData {
         null,
         (prefab) => {
           if (this.rounds.get(pool) !== round) return resolve(false);
+          // Known to the pool now, so one taken from before it is full makes fresh nodes.
           pool.fill(prefab, 0);
           this.fills.push({ pool, prefab, left: count, done: resolve });
           this.fillSoon();

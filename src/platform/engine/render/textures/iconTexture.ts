@@ -17,10 +17,11 @@ export function iconTexture(
 ): Texture {
   const px = iconPixels(width, height);
   const aspect = width / height || 1;
-  const canvas = document.createElement('canvas');
-  canvas.width = aspect >= 1 ? px : Math.max(1, Math.round(px * aspect));
-  canvas.height = aspect >= 1 ? Math.max(1, Math.round(px / aspect)) : px;
-  const ctx = memoryCanvas(canvas);
+  const ctx = memoryCanvas(
+    aspect >= 1 ? px : Math.max(1, Math.round(px * aspect)),
+    aspect >= 1 ? Math.max(1, Math.round(px / aspect)) : px,
+  );
+  const { canvas } = ctx;
   ctx.scale(canvas.width / outline.width, canvas.height / outline.height);
   ctx.fillStyle = '#ffffff';
   ctx.fill(new Path2D(outline.d));

@@ -29,17 +29,14 @@ export function shapeRasteriser(renderer: PixiRenderer): (frame: DrawableFrame) 
     const resolution = shapeResolution(renderer);
     const width = Math.max(1, frame.width);
     const height = Math.max(1, frame.height);
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.ceil(width * resolution);
-    canvas.height = Math.ceil(height * resolution);
-    const ctx = memoryCanvas(canvas);
+    const ctx = memoryCanvas(Math.ceil(width * resolution), Math.ceil(height * resolution));
     // The box's bottom-left corner (0, 0) y up is (0, height) of the canvas, y down.
     ctx.setTransform(resolution, 0, 0, resolution, 0, height * resolution);
     replayPath(new CanvasPath(ctx), (frame.recipe ?? []) as readonly GraphicsCommand[]);
     // The canvas is whole pixels; the texture is the frame's own size within it (a source told a
     // size of part pixels would resize its canvas, and so wipe the picture).
     return new Texture({
-      source: new CanvasSource({ resource: canvas, resolution }),
+      source: new CanvasSource({ resource: ctx.canvas, resolution }),
       frame: new Rectangle(0, 0, width, height),
     });
   };
