@@ -9,16 +9,17 @@ import type { TilePicture } from '../UIPrefab/GoodTileLook';
 import { GameUtils } from '../Utils/GameUtils';
 import { TipUtils } from '../Utils/TipUtils';
 import {
+  firstMedicineEntry,
   HP_TOO_HIGH_TIP,
   isMedicineRefused,
-  locateMedicineEntry,
   MECHA_MEDICINE_TIP,
   takeOneUnit,
 } from './MedicineUse';
 
 /**
  * One medicine icon of the raid's medicine panel, made for one backpack stack. A tap uses one
- * unit of that stack: the heal is asked for, the unit leaves the backpack and the icon goes.
+ * unit of that medicine, from its first stack in the backpack: the heal is asked for, the unit
+ * leaves the backpack and the icon goes.
  */
 export class MedicPre extends Component {
   mediSpr: Sprite | null = null;
@@ -27,11 +28,11 @@ export class MedicPre extends Component {
 
   /** The medicine's row (0-based). */
   mediDataIndex = 0;
-  /** The stack's count when the icon was made: the icon acts only on a stack that still holds it. */
+  /** The stack's count when the icon was made, as its label shows it. */
   mediDataNum = 0;
   mediDataWeight = 0;
   mediDataVal = 0;
-  /** The stack's position in the backpack when the icon was made; it can only move up. */
+  /** The stack's position in the backpack when the icon was made. */
   m_AllDataId = 0;
 
   override onLoad(): void {}
@@ -73,17 +74,17 @@ export class MedicPre extends Component {
       EventManager.emit(EventType.PLAYERADDHP, row.addHp, this.mediDataIndex);
       this.updateBagSaveData(at);
     }
-    // A stack used up meanwhile (dropped from the bag) leaves a stale icon: it only goes.
+    // With none of this medicine left (the last of it dropped from the bag), a stale icon only goes.
     this.node.destroy();
   }
 
-  /** Takes one unit out of the icon's own stack. */
+  /** Takes one unit out of the first backpack entry of this medicine. */
   updateBagSaveData(position = this.stackPosition()): void {
     if (position >= 0) takeOneUnit(position, this.mediDataIndex);
   }
 
   private stackPosition(): number {
     const goodId = getGoodIdOfKindId(GoodKind.Medicine, this.mediDataIndex + 1);
-    return goodId === undefined ? -1 : locateMedicineEntry(goodId, this.mediDataNum, this.m_AllDataId);
+    return goodId === undefined ? -1 : firstMedicineEntry(goodId);
   }
 }

@@ -19,22 +19,11 @@ export function isMedicineRefused(row: number, hp: number, map: number): boolean
 }
 
 /**
- * Where the stack an icon was made for is now, or -1 when it is gone. Stacks before it may be
- * used up while the panel is open, so it can only have moved up: it is the nearest entry at or
- * before its place that still holds this medicine in the count the icon shows (stacks alike in
- * both are the same to a use).
+ * The backpack entry a use of medicine `goodId` takes its unit from: the first entry that holds
+ * it, whichever of its stacks' icons was tapped; -1 when the backpack holds none of it any more.
  */
-export function locateMedicineEntry(
-  goodId: number,
-  count: number,
-  position: number,
-  save = DataSave.getInstance(),
-): number {
-  const ids = save.getBagRongNaGoodId();
-  const counts = save.getBagRongNaGoodsNum();
-  for (let i = Math.min(position, ids.length - 1); i >= 0; i--)
-    if (ids[i] === goodId && counts[i] === count) return i;
-  return -1;
+export function firstMedicineEntry(goodId: number, save = DataSave.getInstance()): number {
+  return save.getBagRongNaGoodId().indexOf(goodId);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isMedicineRefused, locateMedicineEntry, takeOneUnit } from '../../../src/game/Game/MedicineUse';
+import { firstMedicineEntry, isMedicineRefused, takeOneUnit } from '../../../src/game/Game/MedicineUse';
 import { loadRunStateFromSave } from '../../../src/game/pages/StartLoadout';
 import { GameUtils } from '../../../src/game/Utils/GameUtils';
 import { boot } from '../Data/saveFixtures';
@@ -40,20 +40,18 @@ describe('taking a unit', () => {
     expect(GameUtils.allBagGoodsVal).toBe(value - 120 - 600);
   });
 
-  it('an icon finds its own stack, moved up when an earlier one went, or none', () => {
+  it('a use takes its unit from the first entry of that medicine, or finds none', () => {
     boot({
       stored: {
-        bagRongNaGoodId: [BANDAGE, DRINK, BANDAGE],
-        bagRongNaGoodsNum: [1, 1, 3],
-        bagGoodsNaiJiuNum: [0, 0, 0],
+        bagRongNaGoodId: [DRINK, BANDAGE, DRINK, BANDAGE],
+        bagRongNaGoodsNum: [1, 1, 2, 3],
+        bagGoodsNaiJiuNum: [0, 0, 0, 0],
       },
     });
-    expect(locateMedicineEntry(BANDAGE, 3, 2)).toBe(2);
-    takeOneUnit(1, 0);
-    expect(locateMedicineEntry(BANDAGE, 3, 2)).toBe(1);
-    expect(locateMedicineEntry(BANDAGE, 1, 0)).toBe(0);
-    expect(locateMedicineEntry(DRINK, 1, 1)).toBe(-1);
-    // The stack of 3 is no longer the first entry of bandages.
-    expect(locateMedicineEntry(BANDAGE, 3, 0)).toBe(-1);
+    expect([firstMedicineEntry(BANDAGE), firstMedicineEntry(DRINK), firstMedicineEntry(160)]).toEqual([
+      1, 0, -1,
+    ]);
+    takeOneUnit(0, 0);
+    expect(firstMedicineEntry(DRINK)).toBe(1);
   });
 });

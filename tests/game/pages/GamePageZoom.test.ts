@@ -103,7 +103,7 @@ describe('the medicine panel', () => {
     expect([s.page.medicPanel!.active, s.page.medicineBtn!.active]).toEqual([false, true]);
   });
 
-  it('one icon per stack, placed for 3; each icon takes a unit off its own stack; closing clears the list', async () => {
+  it('one icon per stack, placed for 3; any icon of a medicine takes its unit off the first stack of it; closing clears the list', async () => {
     const s = await openZoomStage(stacks);
     GameUtils.playerRemainHp = 100;
     tap(s.page.medicineBtn!);
@@ -118,12 +118,18 @@ describe('the medicine panel', () => {
       true,
       false,
     ]);
-    // The stack of 3 bandages, then the single one: each loses its own unit.
+    // The stack of 3 bandages is tapped, but the unit comes off the first bandage entry, the single one.
     tap(icons()[2]!.node);
-    expect(s.stored().bagRongNaGoodsNum).toEqual([1, 30, 2, 2]);
+    expect([s.stored().bagRongNaGoodId, s.stored().bagRongNaGoodsNum]).toEqual([
+      [161, DRINK, BANDAGE],
+      [30, 2, 3],
+    ]);
+    // The single one's icon still uses a bandage: now the first is the stack of 3.
     tap(icons()[0]!.node);
-    expect(s.stored().bagRongNaGoodId).toEqual([161, DRINK, BANDAGE]);
-    expect(s.stored().bagRongNaGoodsNum).toEqual([30, 2, 2]);
+    expect([s.stored().bagRongNaGoodId, s.stored().bagRongNaGoodsNum]).toEqual([
+      [161, DRINK, BANDAGE],
+      [30, 2, 2],
+    ]);
     expect(icons()).toHaveLength(1);
     s.page.onCloseMedicinePanel();
     expect([
@@ -131,6 +137,21 @@ describe('the medicine panel', () => {
       s.page.medicPanel!.active,
       s.page.medicineBtn!.active,
     ]).toEqual([0, false, true]);
+  });
+
+  it('two bandage entries of 1 and 3: the second icon takes the unit off the first entry', async () => {
+    const s = await openZoomStage({
+      map_Useing: 1,
+      bagRongNaGoodId: [BANDAGE, BANDAGE],
+      bagRongNaGoodsNum: [1, 3],
+      bagGoodsNaiJiuNum: [0, 0],
+    });
+    GameUtils.playerRemainHp = 100;
+    const heals: number[] = [];
+    EventManager.on(EventType.PLAYERADDHP, (hp: number) => heals.push(hp), {});
+    tap(s.page.medicineBtn!);
+    tap(s.page.mediConent!.children[1]!);
+    expect([s.stored().bagRongNaGoodId, s.stored().bagRongNaGoodsNum, heals]).toEqual([[BANDAGE], [3], [50]]);
   });
 
   it('map 1: a bandage at 150 hit points is used, at 151 refused and kept', async () => {
@@ -156,14 +177,18 @@ describe('the medicine panel', () => {
     EventManager.on(EventType.PLAYERADDHP, (hp: number) => heals.push(hp), {});
     tap(s.page.medicineBtn!);
     const [single, drinks, three] = s.page.mediConent!.children;
-    // The single bandage is dropped meanwhile (from the bag dialog): its icon only goes.
-    s.save.removeBagEntryAt(0);
-    tap(single!);
-    expect([heals, s.stored().bagRongNaGoodsNum]).toEqual([[], [30, 2, 3]]);
+    // The only drinks are dropped meanwhile (from the bag dialog): their icon only goes.
+    s.save.removeBagEntryAt(2);
+    tap(drinks!);
+    expect([heals, s.stored().bagRongNaGoodsNum, drinks!.isValid]).toEqual([[], [1, 30, 3], false]);
     tap(three!);
     advance(1);
-    tap(drinks!);
-    expect(heals).toEqual([50, 20]);
+    tap(single!);
+    expect([heals, s.stored().bagRongNaGoodId, s.stored().bagRongNaGoodsNum]).toEqual([
+      [50, 50],
+      [161, BANDAGE],
+      [30, 2],
+    ]);
     advance(1.05);
     expect(dog.playerBloodNum).toBe(190);
     advance(1);
