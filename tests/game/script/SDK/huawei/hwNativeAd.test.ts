@@ -227,6 +227,37 @@ describe('the Huawei native-ad window', () => {
     expect(frame?.url).toBe(newer);
   });
 
+  it.each([
+    ['an empty ad list', { code: 0, msg: 'ok', adList: [] }],
+    ['no ad list', { code: 204, msg: 'no fill' }],
+  ])('keeps the labels, pictures and links of its last fill on a result with %s', async (_, empty) => {
+    const w = await openWindow();
+    const panel = w.win.getComponent(UI_hwNativeAd)!;
+    w.images.complete(PICTURE);
+    await settle();
+    const picture = () =>
+      (w.at('picture_ad').getComponent(Sprite)!.spriteFrame as { url?: string } | null)?.url;
+    const shown = () => [
+      ...['title', 'ad_desc', 'adSource', 'clickBtnTxt', 'company', 'appname'].map(w.text),
+      ...['btn_jieshao', 'jiange1', 'jiange2', 'btn_quanxian', 'btn_yingsi'].map((b) => w.at(b).active),
+      panel.appDetailUrl,
+      picture(),
+    ];
+    const before = shown();
+    expect(before).toContain(PICTURE);
+    panel.initLayer(empty as NativeAdResult);
+    expect(shown()).toEqual(before);
+    expect(logs.some((l) => l.level === 'error' && l.text.includes('filling failed'))).toBe(true);
+    // A click still reports the ad that is shown.
+    tap(w.at('btn_clickAd'));
+    expect(
+      w.qg
+        .adsOf('native')[0]!
+        .callsOf('reportAdClick')
+        .map((c) => c.args[0]),
+    ).toEqual([{ adId: 'ad-42' }]);
+  });
+
   it('loads no pictures while nativeType is not 0, and fills everything else', async () => {
     const w = await openWindow();
     const panel = w.win.getComponent(UI_hwNativeAd)!;

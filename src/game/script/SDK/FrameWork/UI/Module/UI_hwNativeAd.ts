@@ -91,10 +91,14 @@ export class UI_hwNativeAd extends UIWindow {
     console.log('on open');
   }
 
-  /** Fills the window from the first ad of `res`. */
+  /**
+   * Fills the window from the first ad of `res`. A result without an ad fills nothing: the window
+   * keeps the texts, pictures and links of its last fill, and a click still reports that ad.
+   */
   initLayer(res: NativeAdResult): void {
     try {
-      const item: NativeAdItem = res?.adList?.[0] ?? {};
+      const item: NativeAdItem | undefined = res?.adList?.[0];
+      if (!item) throw new Error('the result holds no ad');
       console.log('=========');
       for (const f of [
         'appName',
@@ -120,7 +124,7 @@ export class UI_hwNativeAd extends UIWindow {
       this.setLinks(item);
       this.showPictures(item);
     } catch (err) {
-      console.log(`native ad window: filling failed: ${String(err)}`);
+      console.error(`native ad window: filling failed: ${String(err)}`);
     }
   }
 
