@@ -1,4 +1,5 @@
 import { serviceSettingValues } from './game/AdAbout/Script/adAbout/serviceSettingValues';
+import { provideOppo } from './game/AdAbout/Script/adAbout/Zq_OppoH5Game/provideOppo';
 import { provideHonor } from './game/AdAbout/Script/adAbout/Zq_RyH5Game/provideHonor';
 import { AssetManager } from './game/Manager/AssetManager';
 import { UIManager } from './game/Manager/UIManager';
@@ -18,9 +19,10 @@ export function registerGameBundles(): void {
 
 /**
  * Starts the game on a running engine: registers the bundles, the consent scenes and the loading
- * scene, hands the ad manager the quick-game route, and opens the consent scene. Its ad manager
- * and tips service are made there; once the player has agreed (now or at an earlier start) it
- * starts the platform and loads the scene whose `Loading` component boots the rest.
+ * scene, hands the ad manager the quick-game route and the Honor and OPPO adapters, and opens the
+ * consent scene. Its ad manager and tips service are made there; once the player has agreed (now
+ * or at an earlier start) it starts the platform and loads the scene whose `Loading` component
+ * boots the rest.
  */
 export function bootGame(
   engine: Engine,
@@ -29,6 +31,7 @@ export function bootGame(
   registerGameBundles();
   provideQuickGame();
   provideHonor();
+  provideOppo();
   engine.registerScene(LOADING_SCENE, buildLoadingScene);
   for (const name of CONSENT_SCENES) engine.registerScene(name, () => buildHealthScene(name));
   registerTestHook('ui.state', uiState);

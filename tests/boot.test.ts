@@ -1,7 +1,9 @@
 import { expect, it } from 'vitest';
 import { bootGame } from '../src/boot';
+import { CONSENT_KEYS } from '../src/game/AdAbout/Script/adAbout/health';
 import { PlatformAdManager } from '../src/game/AdAbout/Script/adAbout/PlatformAdManager';
 import { Platforms_Android } from '../src/game/AdAbout/Script/adAbout/Platforms_Android';
+import { Zq_OppoH5GameAPI } from '../src/game/AdAbout/Script/adAbout/Zq_OppoH5Game/Zq_OppoH5GameAPI';
 import { LifePoolData } from '../src/game/Data/LifePoolData';
 import { AssetManager } from '../src/game/Manager/AssetManager';
 import { UIManager } from '../src/game/Manager/UIManager';
@@ -10,6 +12,7 @@ import { Prefab } from '../src/platform/engine/assets/Prefab';
 import { currentEngine } from '../src/platform/engine/loop/current';
 import { advance, createTestEngine, logs, settle } from '../src/platform/engine/testing';
 import { installAndroidHostStandIn } from '../src/platform/hosts/android/installAndroidHostStandIn';
+import { installQuickGameStandIn } from '../src/platform/hosts/quickgame/installQuickGameStandIn';
 
 it('boots from the real bundles into the loading scene, with the ad manager made first', async () => {
   const engine = createTestEngine();
@@ -63,4 +66,23 @@ it('starts the platform before the loading scene, so a video asked for on the ma
   advance(1.1);
   expect(rewarded).toBe(1);
   expect(logs.map((l) => l.text).filter((t) => t.includes('no host'))).toEqual([]);
+});
+
+it('boots an "oppo" game with the OPPO adapter, so a video asked for on the main page plays inside the host', async () => {
+  const engine = createTestEngine();
+  const qg = installQuickGameStandIn('oppo', engine);
+  PlatformAdManager.platform = 'oppo';
+  for (const key of Object.values(CONSENT_KEYS)) engine.storage.set(key, 'Yes');
+  bootGame(engine);
+  expect(PlatformAdManager.zqPFGameAPI).toBeInstanceOf(Zq_OppoH5GameAPI);
+  advance(1.6);
+  expect(engine.sceneName).toBe('LoadingScene');
+  await settle();
+  let rewarded = 0;
+  PlatFormVideo.getInstance().lookAd_GetPower('', () => rewarded++);
+  const video = qg.adsOf('video').at(-1)!;
+  expect(video.callsOf('show')).toHaveLength(1);
+  expect(rewarded).toBe(0);
+  video.fireClose(true);
+  expect(rewarded).toBe(1);
 });

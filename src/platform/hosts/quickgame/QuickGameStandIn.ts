@@ -20,7 +20,8 @@ type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown, code?
 
 /**
  * The quick-game object of the Huawei, OPPO and vivo hosts, as the game's adapters call it: system
- * information, the real-name login, modal dialogs, deep links, leaving, and ad objects. It writes
+ * information, the real-name login, modal dialogs, deep links, vibration, leaving, and ad objects
+ * (among them OPPO's custom template ads and cross-promotion box). It writes
  * down every call with its arguments and the engine time, and answers on the game's loop: logins
  * and modals from answers a test queued (or, in the browser, from the player), ads by their own
  * `loadAnswer`. A test may also answer a waiting login or modal itself (`answerLogin`,
@@ -149,6 +150,18 @@ export class QuickGameStandIn extends StandInCallLog {
 
   createBannerAd(opts: Record<string, unknown>): StandInAd {
     return this.make('banner', 'createBannerAd', opts);
+  }
+
+  createCustomAd(opts: Record<string, unknown>): StandInAd {
+    return this.make('custom', 'createCustomAd', opts);
+  }
+
+  createGameBannerAd(opts: Record<string, unknown>): StandInAd {
+    return this.make('gameBanner', 'createGameBannerAd', opts);
+  }
+
+  vibrateShort(): void {
+    this.note('vibrateShort');
   }
 
   createNativeAd(opts: Record<string, unknown> & Callbacks): StandInAd {

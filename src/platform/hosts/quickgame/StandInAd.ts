@@ -21,12 +21,15 @@ export abstract class StandInCallLog {
   }
 }
 
+/** The ads a player sees as a card or a strip over the game, each with its close button. */
+export type CardKind = 'interstitial' | 'banner' | 'custom' | 'gameBanner';
+
 /** Plays an ad to the player in the browser; headless, a test answers instead. */
 export interface AdPlayer {
   /** A full-screen video; `finish` tells whether it was watched to the end. */
   video(finish: (isEnded: boolean) => void): void;
-  /** An interstitial or a banner; `closed` runs when the player closes it. */
-  card(kind: 'interstitial' | 'banner', closed: () => void): { remove(): void };
+  /** An interstitial, a banner, a template ad or the cross-promotion box; `closed` runs when the player closes it. */
+  card(kind: CardKind, closed: () => void): { remove(): void };
 }
 
 /** How a stand-in ad answers `load`: at once, with an error, or only when a test says. */
@@ -45,6 +48,8 @@ export abstract class StandInAdBase<
   /** The native-ad result a load delivers. */
   result: unknown = undefined;
   destroyed = false;
+  /** Each close it reported, by whether the ad had been seen to the end. */
+  readonly closes: boolean[] = [];
   private readonly handlers = new Map<string, Set<H>>();
   protected card: { remove(): void } | null = null;
 
@@ -111,6 +116,7 @@ export abstract class StandInAdBase<
   }
 
   fireClose(isEnded: boolean): void {
+    this.closes.push(isEnded);
     this.dropCard();
     this.emit('close' as Event, { isEnded });
   }
@@ -125,14 +131,18 @@ export abstract class StandInAdBase<
   }
 }
 
+const CARDS: readonly CardKind[] = ['interstitial', 'banner', 'custom', 'gameBanner'];
+const isCard = (kind: string): kind is CardKind => (CARDS as readonly string[]).includes(kind);
+
 /**
  * One ad object of a quick-game platform (a rewarded video, an interstitial, a banner, a native
- * ad), as the platforms hand them out: handlers registered with on…/off…, `load`, `show`,
- * `destroy`. Its answers come on the game's loop, when the stand-in says: at once by its
- * `loadAnswer`, or at a moment a test chooses (`fireLoad`, `fireError`, `fireClose`).
+ * ad, a custom template ad, the cross-promotion box), as the platforms hand them out: handlers
+ * registered with on…/off…, `load`, `show`, `destroy`. Its answers come on the game's loop, when
+ * the stand-in says: at once by its `loadAnswer`, or at a moment a test chooses (`fireLoad`,
+ * `fireError`, `fireClose`).
  */
 export class StandInAd extends StandInAdBase<
-  'video' | 'interstitial' | 'banner' | 'native',
+  'video' | 'interstitial' | 'banner' | 'native' | 'custom' | 'gameBanner',
   'load' | 'error' | 'close'
 > {
   loadAnswer: LoadAnswer = 'loaded';
@@ -160,7 +170,7 @@ export class StandInAd extends StandInAdBase<
     if (this.kind === 'video') {
       this.loadedNow = false;
       this.player?.video((isEnded) => this.engine.post(() => this.fireClose(isEnded)));
-    } else if (this.kind === 'interstitial' || this.kind === 'banner') {
+    } else if (isCard(this.kind)) {
       this.card?.remove();
       this.card = this.player?.card(this.kind, () => this.engine.post(() => this.fireClose(false))) ?? null;
     }

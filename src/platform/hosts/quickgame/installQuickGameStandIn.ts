@@ -41,7 +41,11 @@ export function installQuickGameStandIn(
   g.qg = qg;
   registerTestHook('quickGame.calls', () => qg.calls.map((c) => ({ method: c.method, time: c.time })));
   registerTestHook('quickGame.ads', () =>
-    qg.ads.map((a) => ({ kind: a.kind, calls: a.calls.map((c) => ({ method: c.method, args: c.args })) })),
+    qg.ads.map((a) => ({
+      kind: a.kind,
+      calls: a.calls.map((c) => ({ method: c.method, args: c.args })),
+      closes: [...a.closes],
+    })),
   );
   return qg;
 }

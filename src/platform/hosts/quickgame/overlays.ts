@@ -1,6 +1,6 @@
 import { VideoOverlay } from '../android/VideoOverlay';
 import type { ModalPlayer, ModalTexts } from './QuickGameStandIn';
-import type { AdPlayer } from './StandInAd';
+import type { AdPlayer, CardKind } from './StandInAd';
 
 const FONT = '24px "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
@@ -32,10 +32,19 @@ function button(doc: Document, text: string, className: string, colour: string):
   return b;
 }
 
+/** What each card says, and whether it is a strip along an edge rather than a card in the middle. */
+const CARDS: Record<CardKind, { text: string; strip?: 'top' | 'bottom' }> = {
+  interstitial: { text: '插屏广告' },
+  custom: { text: '原生模板广告' },
+  banner: { text: '横幅广告', strip: 'bottom' },
+  gameBanner: { text: '互推盒子', strip: 'top' },
+};
+
 /**
  * The quick-game host's ads in the browser: rewarded videos as the Android host shows them (a few
- * seconds to watch, "关闭" to leave early), interstitials as a card over the game and banners as a
- * strip at the bottom, each with its close button.
+ * seconds to watch, "关闭" to leave early), interstitials and template ads as a card over the
+ * game, banners as a strip at the bottom and the cross-promotion box as one at the top, each with
+ * its close button.
  */
 export class QuickGameAdOverlays implements AdPlayer {
   private readonly videos: VideoOverlay;
@@ -50,21 +59,21 @@ export class QuickGameAdOverlays implements AdPlayer {
     this.videos.play((outcome) => finish(outcome === 'watched'));
   }
 
-  card(kind: 'interstitial' | 'banner', closed: () => void): { remove(): void } {
-    const banner = kind === 'banner';
+  card(kind: CardKind, closed: () => void): { remove(): void } {
+    const { text, strip } = CARDS[kind];
     const div = layer(this.doc, `quick-game-${kind}`, {
       left: '50%',
       transform: 'translateX(-50%)',
-      ...(banner
-        ? { bottom: '0', width: '60%', height: '64px' }
+      ...(strip
+        ? { [strip]: '0', width: '60%', height: '64px' }
         : { top: '20%', width: '40%', height: '40%' }),
-      background: banner ? 'rgba(40, 54, 80, 0.95)' : 'rgba(20, 26, 38, 0.96)',
+      background: strip ? 'rgba(40, 54, 80, 0.95)' : 'rgba(20, 26, 38, 0.96)',
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      borderRadius: banner ? '0' : '16px',
+      borderRadius: strip ? '0' : '16px',
     });
-    div.textContent = banner ? '横幅广告' : '插屏广告';
+    div.textContent = text;
     const close = button(this.doc, '关闭', 'close', '#5b6b82');
     Object.assign(close.style, { position: 'absolute', top: '8px', right: '8px', padding: '4px 12px' });
     close.addEventListener(

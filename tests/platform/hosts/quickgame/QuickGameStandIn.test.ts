@@ -33,3 +33,32 @@ it('writes down each call with its engine time and answers when the test chooses
   expect([loaded.mock.calls.length, closed.mock.calls[0]]).toEqual([1, [{ isEnded: true }]]);
   expect(ad.callsOf('show')[0]!.time).toBeCloseTo(2.5, 6);
 });
+
+it("shows OPPO's template ads and cross-promotion box as cards, and writes down vibration", async () => {
+  const engine = createTestEngine();
+  const closers: Array<() => void> = [];
+  const cards: string[] = [];
+  const player = {
+    video: () => {},
+    card: (kind: string, closed: () => void) => {
+      cards.push(kind);
+      closers.push(closed);
+      return { remove: () => {} };
+    },
+  };
+  const qg = new QuickGameStandIn(engine, player);
+  const template = qg.createCustomAd({ adUnitId: 't', style: { top: 10 } });
+  const box = qg.createGameBannerAd({ adUnitId: 'b' });
+  template.show();
+  box.show();
+  qg.vibrateShort();
+  expect(cards).toEqual(['custom', 'gameBanner']);
+  expect(qg.calls.map((c) => [c.method, c.args])).toEqual([
+    ['createCustomAd', [{ adUnitId: 't', style: { top: 10 } }]],
+    ['createGameBannerAd', [{ adUnitId: 'b' }]],
+    ['vibrateShort', []],
+  ]);
+  closers[0]!();
+  await settle();
+  expect([template.closes, box.closes]).toEqual([[false], []]);
+});

@@ -1,9 +1,7 @@
 import type { Done } from '../../../../AdAbout/Script/adAbout/PlatformAdapter';
+import { NativeAds } from './nativeAds';
 import { askHostModal, EXIT_TEXTS, type PlatformAd, type QuickGameObject } from './platformObjects';
 import type { NativeAdResult, QuickGameAdapter } from './QuickGameAdapter';
-
-/** Native ads kept for their click reports; older ones are destroyed. */
-const KEPT_NATIVE_ADS = 8;
 
 /**
  * What the OPPO and vivo adapters share over their hosts' quick-game object: a banner and an
@@ -14,8 +12,8 @@ export abstract class QuickGameAdapterBase implements QuickGameAdapter {
   abstract readonly qg: QuickGameObject | null;
   protected bannerAd: PlatformAd | null = null;
   protected insertAd: PlatformAd | null = null;
-  /** The platform's native ads by the id of the ad each delivered, for the click reports. */
-  private readonly nativeAds = new Map<string, PlatformAd>();
+  /** The platform's native ads, kept for their click reports. */
+  private readonly nativeAds = new NativeAds();
 
   protected abstract bannerUnit(): string;
   protected abstract insertUnit(): string;
@@ -57,50 +55,12 @@ export abstract class QuickGameAdapterBase implements QuickGameAdapter {
    * platform's result, or nothing when no ad came. The impression is reported as the ad arrives.
    */
   createNative(result?: (ad?: NativeAdResult) => void, adUnitId?: string): void {
-    const unit = adUnitId || this.nativeUnit();
-    if (!this.qg?.createNativeAd || !unit) {
-      console.log(`native ad not asked for: ${unit ? 'no native ads here' : 'no ad unit'}`);
-      result?.();
-      return;
-    }
-    const ad = this.qg.createNativeAd({ adUnitId: unit });
-    const done = (res?: unknown) => {
-      ad.offLoad(loaded);
-      ad.offError(failed);
-      const list = (res as { adList?: { adId?: unknown }[] } | undefined)?.adList;
-      const adId = list?.[0]?.adId;
-      if (adId === undefined || adId === null) {
-        ad.destroy?.();
-        result?.();
-        return;
-      }
-      this.keepNativeAd(String(adId), ad);
-      ad.reportAdShow?.({ adId: String(adId) });
-      result?.(res);
-    };
-    const loaded = (res?: unknown) => done(res);
-    const failed = (err?: unknown) => {
-      console.log(`native ad not loaded: ${JSON.stringify(err)}`);
-      done(undefined);
-    };
-    ad.onLoad(loaded);
-    ad.onError(failed);
-    ad.load();
+    this.nativeAds.load(this.qg, adUnitId || this.nativeUnit(), result);
   }
 
   /** Reports a click on the native ad with this id to the ad object that delivered it. */
   onNativeAdClick(adId: string): void {
-    this.nativeAds.get(adId)?.reportAdClick?.({ adId });
-  }
-
-  private keepNativeAd(adId: string, ad: PlatformAd): void {
-    this.nativeAds.delete(adId);
-    this.nativeAds.set(adId, ad);
-    while (this.nativeAds.size > KEPT_NATIVE_ADS) {
-      const [oldest, old] = this.nativeAds.entries().next().value as [string, PlatformAd];
-      this.nativeAds.delete(oldest);
-      if (![...this.nativeAds.values()].includes(old)) old.destroy?.();
-    }
+    this.nativeAds.click(adId);
   }
 
   showModal(

@@ -82,6 +82,11 @@ export interface QuickGameObject {
     fail?: (e: unknown) => void;
     complete?: () => void;
   }): PlatformAd;
+  /** Custom template ads (OPPO). */
+  createCustomAd?(opts: { adUnitId: string; style?: unknown }): PlatformAd;
+  /** The cross-promotion box of other games (OPPO). */
+  createGameBannerAd?(opts: { adUnitId: string }): PlatformAd;
+  vibrateShort?(): void;
 }
 
 /** The host's quick-game object, where the host puts it; null outside a quick-game host. */

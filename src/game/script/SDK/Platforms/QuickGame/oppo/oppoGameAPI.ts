@@ -1,11 +1,9 @@
 import type { Done } from '../../../../../AdAbout/Script/adAbout/PlatformAdapter';
 import { PlatformAdManager } from '../../../../../AdAbout/Script/adAbout/PlatformAdManager';
 import { SDK_config } from '../../../SDK_config';
-import { type PlatformAd, type QuickGameObject, quickGameObject } from '../platformObjects';
+import { type QuickGameObject, quickGameObject } from '../platformObjects';
 import { QuickGameAdapterBase } from '../QuickGameAdapterBase';
-
-/** Rewarded videos need this platform version or later. */
-const MIN_VIDEO_VERSION = 1051;
+import { hasRewardedVideos, OppoRewardedVideo } from './oppoRewardedVideo';
 
 /** The OPPO quick-game adapter of the SDK layer. */
 export class oppoGameAPI extends QuickGameAdapterBase {
@@ -15,7 +13,7 @@ export class oppoGameAPI extends QuickGameAdapterBase {
   lastNativeInsertTimeRecord3 = 0;
   systemInfo: Record<string, unknown> | null = null;
   m_videoAdIsLoaded = false;
-  private videoAd: PlatformAd | null = null;
+  private readonly video = new OppoRewardedVideo();
 
   protected bannerUnit(): string {
     return PlatformAdManager.oppo_banner_ID;
@@ -39,39 +37,16 @@ export class oppoGameAPI extends QuickGameAdapterBase {
     console.log('Oppo激励视频=============:');
     const qg = this.qg;
     if (!qg?.createRewardedVideoAd) return;
-    const version = Number(qg.getSystemInfoSync?.()?.platformVersionCode ?? 0);
-    if (version < MIN_VIDEO_VERSION) {
-      console.log('版本号过低 无法创建激励视频广告');
-      return;
-    }
-    this.videoAd?.destroy?.();
-    const ad = qg.createRewardedVideoAd({ adUnitId: SDK_config.GameIdConfig.oppoID.rewardedVideoAdId });
-    this.videoAd = ad;
-    const onLoad = () => {
-      ad.offLoad(onLoad);
-      this.m_videoAdIsLoaded = true;
-      const onClose = (res?: { isEnded?: boolean }) => {
-        ad.offClose(onClose);
-        if (res?.isEnded) {
-          console.log('激励视频广告完成，发放奖励');
-          scb?.();
-        } else {
-          console.log('激励视频广告取消关闭，不发放奖励');
-          fcb?.();
-        }
-      };
-      ad.onClose(onClose);
-      ad.show();
-    };
-    ad.onLoad(onLoad);
-    ad.onError((err) => {
-      const e = (err ?? {}) as { code?: unknown; errCode?: unknown; msg?: unknown; errMsg?: unknown };
-      console.log(
-        `OPPOH5GameAPI RewardedVideo load Error:code =====>:${String(e.code ?? e.errCode)}message ======>:${String(e.msg ?? e.errMsg)}`,
-      );
-      this.m_videoAdIsLoaded = false;
+    if (!hasRewardedVideos(Number(qg.getSystemInfoSync?.()?.platformVersionCode ?? 0))) return;
+    this.video.play(qg, SDK_config.GameIdConfig.oppoID.rewardedVideoAdId, {
+      watched: scb,
+      closedEarly: fcb,
+      shown: () => {
+        this.m_videoAdIsLoaded = true;
+      },
+      failed: () => {
+        this.m_videoAdIsLoaded = false;
+      },
     });
-    ad.load();
-    console.log('Create RewardeVideoAd');
   }
 }
