@@ -64,12 +64,17 @@ export function loadingScene(): Node {
   return root;
 }
 
-/** A test engine on `platform`, started in the consent scene; `startTime` is the wall clock at time 0. */
+/**
+ * A test engine on `platform`, started in the consent scene; `startTime` is the wall clock at time
+ * 0, and `before` sets up whatever must be there before the ad manager loads (a host, makers).
+ */
 export function startOn(
   platform: string,
   startTime?: number,
+  before?: (engine: Engine) => void,
 ): { engine: Engine; manager: PlatformAdManager } {
   const engine = createTestEngine({ startTime });
+  before?.(engine);
   PlatformAdManager.platform = platform;
   engine.registerScene('health_hp', consentScene());
   engine.registerScene('LoadingScene', loadingScene);

@@ -2,11 +2,11 @@ import { PlatformAdManager } from '../../../../../../src/game/AdAbout/Script/adA
 import { provideOppo } from '../../../../../../src/game/AdAbout/Script/adAbout/Zq_OppoH5Game/provideOppo';
 import type { Zq_OppoH5GameAPI } from '../../../../../../src/game/AdAbout/Script/adAbout/Zq_OppoH5Game/Zq_OppoH5GameAPI';
 import type { Engine } from '../../../../../../src/platform/engine/loop/Engine';
-import { createTestEngine, settle } from '../../../../../../src/platform/engine/testing';
+import { settle } from '../../../../../../src/platform/engine/testing';
 import { installQuickGameStandIn } from '../../../../../../src/platform/hosts/quickgame/installQuickGameStandIn';
 import type { QuickGameStandIn } from '../../../../../../src/platform/hosts/quickgame/QuickGameStandIn';
 import type { StandInAd } from '../../../../../../src/platform/hosts/quickgame/StandInAd';
-import { consentScene, loadingScene } from '../adFixtures';
+import { startOn } from '../adFixtures';
 
 export interface OppoGame {
   engine: Engine;
@@ -21,18 +21,15 @@ export interface OppoGame {
  * nothing has been agreed to yet.
  */
 export function oppoGame(host?: (qg: QuickGameStandIn) => void, opts: { offHost?: boolean } = {}): OppoGame {
-  const engine = createTestEngine();
-  const qg = installQuickGameStandIn('oppo', engine);
-  host?.(qg);
-  // Off the host there is no quick-game object where the adapter looks for one.
-  if (opts.offHost) delete (globalThis as { qg?: unknown }).qg;
-  provideOppo();
-  PlatformAdManager.platform = 'oppo';
-  engine.registerScene('health_hp', consentScene());
-  engine.registerScene('LoadingScene', loadingScene);
-  engine.loadScene('health_hp');
-  const manager = PlatformAdManager.Instance!;
-  return { engine, qg, manager, api: PlatformAdManager.zqPFGameAPI as Zq_OppoH5GameAPI };
+  let qg: QuickGameStandIn | undefined;
+  const { engine, manager } = startOn('oppo', undefined, (e) => {
+    qg = installQuickGameStandIn('oppo', e);
+    host?.(qg);
+    // Off the host there is no quick-game object where the adapter looks for one.
+    if (opts.offHost) delete (globalThis as { qg?: unknown }).qg;
+    provideOppo();
+  });
+  return { engine, qg: qg!, manager, api: PlatformAdManager.zqPFGameAPI as Zq_OppoH5GameAPI };
 }
 
 /** The same build after the player agreed: the platform started and its system information in. */
