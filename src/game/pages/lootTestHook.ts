@@ -57,7 +57,14 @@ function lootState(page: GamePage): LootState | null {
   };
 }
 
-/** Exposes this raid's loot to the browser tests (only their build ever calls it). */
+/**
+ * Exposes this raid's loot to the browser tests (only their build ever calls it). The hook holds
+ * the page weakly: a raid that is over must not stay in memory for a query that may never come.
+ */
 export function registerLootTestHook(page: GamePage): void {
-  registerTestHook('raid.loot', () => lootState(page));
+  const raid = new WeakRef(page);
+  registerTestHook('raid.loot', () => {
+    const p = raid.deref();
+    return p ? lootState(p) : null;
+  });
 }

@@ -7,6 +7,7 @@ import { EventTouch, type TouchEventType } from './EventTouch';
 import { hitTest, nodeContainsScreenPoint } from './hitTest';
 import { TouchPoint } from './TouchPoint';
 import { asTouchCapture, asWheelTarget, type TouchCapture } from './touchRoles';
+import { forgetViewTargets } from './viewTransforms';
 
 export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
 
@@ -47,7 +48,12 @@ export class InputSystem implements EngineSystem {
   multiTouch = true;
   private queue: Array<RawPointerEvent | WheelEvent> = [];
   private readonly live = new Map<number, LiveTouch>();
-  private readonly lastHit = new Map<number, Node | null>();
+  /**
+   * Told which node each accepted touch start hit (null: none). Only the test harness listens; the
+   * system itself keeps nothing of a touch once it has ended, so a tapped node that is destroyed
+   * afterwards can go.
+   */
+  onTouchHit: ((id: number, hit: Node | null) => void) | null = null;
 
   constructor(private readonly engine: Engine) {}
 
@@ -68,11 +74,6 @@ export class InputSystem implements EngineSystem {
   /** The node that owns pointer `id` now, or null (not down, hit nothing, or cancelled). */
   ownerOf(id: number): Node | null {
     return this.live.get(id)?.owner ?? null;
-  }
-
-  /** The node hit by the latest start of pointer `id` (kept after the touch ends). */
-  lastHitOf(id: number): Node | null {
-    return this.lastHit.get(id) ?? null;
   }
 
   /** Ids of the pointers that are down and were accepted. */
@@ -108,12 +109,11 @@ export class InputSystem implements EngineSystem {
       const old = this.live.get(ev.id)!.point.location;
       this.finish(ev.id, false, old.x, old.y);
     }
-    this.lastHit.delete(ev.id);
     if (!insideDesignArea(ev.x, ev.y)) return;
     if (!this.multiTouch && this.live.size > 0) return;
     const point = new TouchPoint(ev.id, ev.x, ev.y);
     const owner = hitTest([this.engine.persistRoot, this.engine.sceneRoot], point.location);
-    this.lastHit.set(ev.id, owner);
+    this.onTouchHit?.(ev.id, owner);
     const t: LiveTouch = { point, owner, capturers: owner ? capturersOf(owner) : [], claimed: false };
     this.live.set(ev.id, t);
     if (!owner) return;
@@ -183,6 +183,10 @@ export class InputSystem implements EngineSystem {
     for (const c of others)
       if (asTouchCapture(c)) c.captureTouch('touch-cancel', new EventTouch('touch-cancel', t.point, target));
     if (target !== by.node) bubble(target, new EventTouch('touch-cancel', t.point, target), by.node);
+  }
+
+  nodesDestroying(nodes: readonly Node[]): void {
+    forgetViewTargets(nodes);
   }
 
   /** Owners leaving the active tree get their cancel now, before any of their onDisable runs. */

@@ -45,6 +45,19 @@ export function clearViewTargets(view: ViewTransform): void {
   for (const [t, v] of byTarget) if (v === view) byTarget.delete(t);
 }
 
+/** The targets `view` draws, in the order it was given them. */
+export function viewTargetsOf(view: ViewTransform): Node[] {
+  const out: Node[] = [];
+  for (const [t, v] of byTarget) if (v === view) out.push(t);
+  return out;
+}
+
+/** Destroyed nodes are no view's targets any more: a camera that outlives them does not keep them. */
+export function forgetViewTargets(nodes: readonly Node[]): void {
+  if (byTarget.size === 0) return;
+  for (const n of nodes) byTarget.delete(n);
+}
+
 /** The live view that draws `node` (through the node or an ancestor being its target), if any. */
 export function viewOf(node: Node): ViewTransform | null {
   if (byTarget.size === 0) return null;

@@ -1,5 +1,6 @@
 import { type Joint, DistanceJoint as PlanckDistanceJoint, type World } from 'planck';
 import type { DistanceJoint } from './DistanceJoint';
+import { forgetOwner } from './forgetOwner';
 import { poseOf, toBodyFrame } from './pose';
 import { RigidBody } from './RigidBody';
 import { toMetres } from './units';
@@ -16,6 +17,7 @@ export class JointKeeper {
     world.on('remove-joint', (j: Joint) => {
       const comp = j.getUserData() as DistanceJoint | null;
       if (comp && comp._joint === j) comp._joint = null;
+      forgetOwner(j);
     });
   }
 
@@ -68,6 +70,7 @@ export class JointKeeper {
     j._joint = null;
     const bodies = [joint.getBodyA(), joint.getBodyB()];
     this.world.destroyJoint(joint);
+    forgetOwner(joint);
     // planck looks for new pairs only among fixtures that moved; two bodies the joint kept apart
     // may already overlap, so their fixtures are offered to the broad-phase again.
     if (!joint.getCollideConnected()) {

@@ -1,4 +1,4 @@
-import { type Body, World } from 'planck';
+import { type Body, type Fixture, World } from 'planck';
 import type { Component } from '../core/Component';
 import type { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
@@ -10,6 +10,7 @@ import { ContactDispatcher } from './ContactDispatcher';
 import { DistanceJoint } from './DistanceJoint';
 import { collectDebugShapes, type DebugShape } from './debugShapes';
 import { buildFixtures, fixtureSignature } from './fixtures';
+import { forgetOwner } from './forgetOwner';
 import { JointKeeper } from './JointKeeper';
 import { poseOf } from './pose';
 import { queryPoint, queryRect, type RayCastHit, type RayCastType, rayCast, type WorldRect } from './queries';
@@ -331,8 +332,12 @@ export class PhysicsSystem implements EngineSystem {
     const node = rb.node;
     node.off('group-changed', onGroupChanged, rb);
     for (const c of node._components) if (c instanceof Collider) c._fixtures = [];
+    const fixtures: Fixture[] = [];
+    for (let f = body.getFixtureList(); f; f = f.getNext()) fixtures.push(f);
     // Reports an end for every pair the body was touching (ContactDispatcher delivers them).
     this.world.destroyBody(body);
+    forgetOwner(body);
+    for (const f of fixtures) forgetOwner(f);
   }
 
   private attach(c: Collider): void {
@@ -354,7 +359,10 @@ export class PhysicsSystem implements EngineSystem {
   private detach(c: Collider): void {
     const fixtures = c._fixtures;
     c._fixtures = [];
-    for (const f of fixtures) f.getBody().destroyFixture(f);
+    for (const f of fixtures) {
+      f.getBody().destroyFixture(f);
+      forgetOwner(f);
+    }
   }
 
   /** @internal apply(): the collider's shape built again, if anything about it changed. */

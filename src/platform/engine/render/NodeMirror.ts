@@ -48,10 +48,9 @@ const RESHAPE = Dirty.Content | Dirty.Size | Dirty.Order;
  * node shows again at once when it comes back. Unchanged nodes cost nothing.
  */
 export class NodeMirror {
-  // Node ids are small consecutive integers, so a plain array is the fastest lookup by id; a frame
-  // of a thousand moving nodes looks up a thousand views.
-  private readonly byId: Array<NodeView | undefined> = [];
-  private count = 0;
+  // By node id. Not an array indexed by id: ids only grow, so such an array would keep a slot for
+  // every node the session ever made (a raid makes thousands), and never shrink.
+  private readonly byId = new Map<number, NodeView>();
   /** Views written since the counter was last reset: the cost of a frame. */
   writes = 0;
   holderOf: HolderLookup = displayOf;
@@ -72,20 +71,20 @@ export class NodeMirror {
   ) {}
 
   get size(): number {
-    return this.count;
+    return this.byId.size;
   }
 
-  *views(): IterableIterator<NodeView> {
-    for (const v of this.byId) if (v) yield v;
+  views(): IterableIterator<NodeView> {
+    return this.byId.values();
   }
 
   viewOf(node: Node): NodeView | undefined {
-    return this.byId[node.id];
+    return this.byId.get(node.id);
   }
 
   /** The container of a top node (the scene root, the persistent layer), made with its subtree. */
   mount(node: Node): Container {
-    const existing = this.byId[node.id];
+    const existing = this.byId.get(node.id);
     if (existing) {
       existing.root = true;
       this.settleForm(existing);
@@ -96,7 +95,7 @@ export class NodeMirror {
 
   /** The view of `node`, made with its whole subtree if it has none yet. */
   ensure(node: Node, root = false): NodeView {
-    const existing = this.byId[node.id];
+    const existing = this.byId.get(node.id);
     if (existing) return existing;
     const view: NodeView = {
       node,
@@ -108,8 +107,7 @@ export class NodeMirror {
       decorOf: null,
       clip: null,
     };
-    this.byId[node.id] = view;
-    this.count++;
+    this.byId.set(node.id, view);
     // The parent is placing its children now; it needs no telling that this one appeared.
     this.writeNode(view, EVERYTHING, false);
     return view;
@@ -117,7 +115,7 @@ export class NodeMirror {
 
   /** Applies the changes of one node (the renderer feeds it the frame's changed nodes). */
   readonly apply = (node: Node, flags: number): void => {
-    const view = this.byId[node.id];
+    const view = this.byId.get(node.id);
     if (!view) return;
     this.noteDamage(view);
     if (flags & Dirty.Destroyed) {
@@ -175,7 +173,7 @@ export class NodeMirror {
     } else v.content!.writeNodeState!();
     // The parent shows another object for this node now: put it in the old one's place.
     if (tellParent && displayOf(v) !== shownAs) {
-      const pv = node.parent ? this.byId[node.parent.id] : undefined;
+      const pv = node.parent ? this.byId.get(node.parent.id) : undefined;
       if (pv) this.writeChildren(pv);
     }
   }
@@ -293,10 +291,9 @@ export class NodeMirror {
   }
 
   private drop(node: Node): void {
-    const v = this.byId[node.id];
+    const v = this.byId.get(node.id);
     if (!v) return;
-    this.byId[node.id] = undefined;
-    this.count--;
+    this.byId.delete(node.id);
     v.content?.destroy();
     v.decor?.destroy();
     v.clip?.destroy();
@@ -305,7 +302,7 @@ export class NodeMirror {
 
   /** Rebuilds the child list of a node's container (a camera began or stopped drawing a child). */
   rewriteChildren(node: Node): void {
-    const v = this.byId[node.id];
+    const v = this.byId.get(node.id);
     if (v) this.writeChildren(v);
   }
 

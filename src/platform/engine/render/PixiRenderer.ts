@@ -101,6 +101,11 @@ export class PixiRenderer implements EngineSystem, RenderContext {
       sharedTicker: false,
       preserveDrawingBuffer: true,
       resolution: Math.min(window.devicePixelRatio || 1, 2),
+      // The engine reads touches itself (PointerInput). PixiJS's own event system would hit-test
+      // the stage again on every pointer event and keep a record for every pointer id it ever
+      // saw, and a phone's browser gives each new touch a new id.
+      eventMode: 'none',
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     setup.host.appendChild(app.canvas);
     return new PixiRenderer(engine, app, setup);

@@ -30,6 +30,8 @@ function input(): InputSystem {
 export function touch(id: number, opts: TouchOptions = {}): TouchHandle {
   const dt = opts.dt ?? 1 / 60;
   let at: Vec2 = { x: 0, y: 0 };
+  // The handle remembers its own hit: the engine keeps nothing of a touch that has ended.
+  let hit: Node | null = null;
   const send = (kind: PointerKind, x: number, y: number): void => {
     at = { x, y };
     input().push({ id, kind, x, y });
@@ -37,7 +39,18 @@ export function touch(id: number, opts: TouchOptions = {}): TouchHandle {
   };
   const handle: TouchHandle = {
     down(x, y) {
-      send('down', x, y);
+      hit = null;
+      const sys = input();
+      const outer = sys.onTouchHit;
+      sys.onTouchHit = (pid, node) => {
+        if (pid === id) hit = node;
+        outer?.(pid, node);
+      };
+      try {
+        send('down', x, y);
+      } finally {
+        sys.onTouchHit = outer;
+      }
       return handle;
     },
     move(x, y) {
@@ -56,7 +69,7 @@ export function touch(id: number, opts: TouchOptions = {}): TouchHandle {
       return input().ownerOf(id);
     },
     get hit() {
-      return input().lastHitOf(id);
+      return hit;
     },
   };
   return handle;

@@ -3,7 +3,7 @@ import { Dirty, markDirty } from '../core/dirty';
 import { Mat2D, type Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../input/canvasFit';
-import { clearViewTargets, setViewTargets, type ViewTransform } from '../input/viewTransforms';
+import { clearViewTargets, setViewTargets, type ViewTransform, viewTargetsOf } from '../input/viewTransforms';
 
 const HALF_W = DESIGN_WIDTH / 2;
 const HALF_H = DESIGN_HEIGHT / 2;
@@ -16,7 +16,6 @@ const HALF_H = DESIGN_HEIGHT / 2;
  */
 export class Camera extends Component implements ViewTransform {
   private _zoom = 1;
-  private _targets: Node[] = [];
 
   get zoomRatio(): number {
     return this._zoom;
@@ -27,13 +26,15 @@ export class Camera extends Component implements ViewTransform {
     this.changed();
   }
 
-  /** The world subtrees this camera draws; a subtree drawn twice, or nested targets, throw. */
+  /**
+   * The world subtrees this camera draws; a subtree drawn twice, or nested targets, throw. The
+   * input's view registry is the one record of them, so a destroyed target is dropped from both.
+   */
   get targets(): readonly Node[] {
-    return this._targets;
+    return viewTargetsOf(this);
   }
   set targets(list: readonly Node[]) {
     setViewTargets(this, list);
-    this._targets = list.slice();
     this.changed();
   }
 
@@ -71,10 +72,9 @@ export class Camera extends Component implements ViewTransform {
 
   override onDestroy(): void {
     clearViewTargets(this);
-    this._targets = [];
   }
 
   private changed(): void {
-    for (const t of this._targets) if (t.isValid) markDirty(t, Dirty.Transform);
+    for (const t of this.targets) if (t.isValid) markDirty(t, Dirty.Transform);
   }
 }

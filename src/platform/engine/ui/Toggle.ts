@@ -41,6 +41,11 @@ export class Toggle extends Button {
     this.syncMark();
   }
 
+  // A group given by hand may outlive the toggle; it must not keep the toggle's destroyed node.
+  override onDestroy(): void {
+    this._group?.leave(this);
+  }
+
   protected override onClick(e: EventTouch): void {
     const group = this.toggleGroup;
     if (this._checked && group && !group.allowSwitchOff) return;

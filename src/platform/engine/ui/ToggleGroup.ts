@@ -12,7 +12,9 @@ export class ToggleGroup extends Component {
 
   /** The toggles that belong to this group: those below its node and those given it by hand. */
   get toggleItems(): Toggle[] {
-    const out: Toggle[] = [...this.joined].filter((t) => t.isValid && t.toggleGroup === this);
+    // A toggle destroyed before it ever loaded never said goodbye: it goes now.
+    for (const t of this.joined) if (!t.isValid) this.joined.delete(t);
+    const out: Toggle[] = [...this.joined].filter((t) => t.toggleGroup === this);
     const walk = (n: Node) => {
       for (const c of n.children) {
         for (const comp of c.components)
