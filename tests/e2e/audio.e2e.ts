@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AudioClip } from '../../src/platform/engine/assets/descriptors';
 import { renderClip } from '../../src/platform/engine/audio/clipSynth';
 import { pcmDuration } from '../../src/platform/engine/audio/wav';
-import { callHook, useGame } from './browser';
+import { callHook, useGame, waitForState, waitGameTime } from './browser';
 
 type Events = Array<{ event: string; key?: string; id?: number }>;
 
@@ -29,6 +29,17 @@ const game = useGame();
 
 const call = (name: string, ...args: unknown[]) => callHook(game, name, ...args);
 const events = () => call('audio.events') as Promise<Events>;
+/** Waits until howler has reported `count` events of this kind for a sound id or a clip key. */
+const waitEvents = (event: string, of: { id?: number; key?: string }, count = 1, timeout = 20000) =>
+  waitForState(
+    game,
+    ([ev, id, key, n]) =>
+      (window.__engineTest!.call('audio.events') as Events).filter(
+        (e) => e.event === ev && ((id !== null && e.id === id) || (key !== null && e.key === key)),
+      ).length >= n,
+    [event, of.id ?? null, of.key ?? null, count] as const,
+    timeout,
+  );
 
 describe('howler backend in chromium', () => {
   it('plays a generated clip to its natural end: load, end, then one finish', async () => {
@@ -38,17 +49,20 @@ describe('howler backend in chromium', () => {
     await game.page.waitForFunction((i) => window.__engineTest!.call('audio.state', i) === 'ended', id, {
       timeout: 10000,
     });
-    await game.page.waitForTimeout(300);
+    // The finish comes in a settle phase after the end; a second one would come later still.
+    await waitEvents('finish', { id });
+    await waitGameTime(game, 0.3);
     const mine = (await events()).filter((e) => e.key === blip.key || e.id === id).map((e) => e.event);
     expect(mine).toEqual(['load', 'end', 'finish']);
   });
 
   it('never finishes a loop, not at a lap and not when stopped', async () => {
     const id = (await call('audio.play', lap, true)) as number;
-    await game.page.waitForTimeout(Math.max(600, lap.duration * 3000 + 200));
+    await waitEvents('lap', { id }, 2);
     expect(await call('audio.state', id)).toBe('playing');
     await call('audio.stop', id);
-    await game.page.waitForTimeout(200);
+    // A finish would come in a settle phase after the stop: the clock moves on well past it.
+    await waitGameTime(game, 0.2);
     expect(await call('audio.state', id)).toBe('stopped');
     // Howler did end each lap; none of those became a finish.
     const mine = (await events()).filter((e) => e.id === id).map((e) => e.event);
@@ -65,7 +79,10 @@ describe('howler backend in chromium', () => {
       return { i, before };
     }, late);
     expect(id.before).toBe('pending');
-    await game.page.waitForTimeout(late.duration * 1000 + 500);
+    // Had it started when its clip loaded, it would have ended one clip's length later. The game
+    // clock runs no faster than the wall clock, so its moving past that proves the time went by.
+    await waitEvents('load', { key: late.key });
+    await waitGameTime(game, late.duration + 0.5);
     expect(await call('audio.state', id.i)).toBe('stopped');
     const all = await events();
     expect(all.filter((e) => e.id === id.i)).toEqual([]);
@@ -85,7 +102,9 @@ describe('howler backend in chromium', () => {
     const id = (await call('audio.play', long)) as number;
     await game.page.waitForFunction((i) => window.__engineTest!.call('audio.state', i) === 'playing', id);
     await setHidden(true);
-    await game.page.waitForTimeout(long.duration * 1000 + 500);
+    // The game clock runs on (the page still gets its frames) and no faster than the wall clock:
+    // once it has gone past the clip's length, the sound would have ended had it not paused.
+    await waitGameTime(game, long.duration + 0.5);
     expect(await call('audio.state', id)).toBe('playing');
     expect((await events()).filter((e) => e.id === id)).toEqual([]);
     await setHidden(false);
@@ -97,7 +116,8 @@ describe('howler backend in chromium', () => {
 
   it('plays the generated music loop until stopped, with no finish', async () => {
     const id = (await call('audio.playMusic', music)) as number;
-    await game.page.waitForTimeout(music.duration * 1000 + 300);
+    // One round of the loop has played once howler ends its first lap.
+    await waitEvents('lap', { id });
     expect(await call('audio.state', id)).toBe('playing');
     await call('audio.stop', id);
     const mine = (await events()).filter((e) => e.id === id || e.key === music.key).map((e) => e.event);

@@ -16,9 +16,12 @@ describe('the game in chromium', () => {
     await game.page.waitForFunction(() => window.__engineTest!.find('Canvas/Loading/dog')?.x === 480, null, {
       timeout: 30000,
     });
-    // The dialogs arrive a frame or two after the main page is asked for.
+    // The main page and the dialogs load on their own, in no set order.
     await game.page.waitForFunction(
-      () => (window.__engineTest!.call('ui.state') as UiState).dialogs.length === 3,
+      () => {
+        const ui = window.__engineTest!.call('ui.state') as UiState;
+        return ui.dialogs.length === 3 && ui.pages.some((p) => p.name === 'StartPage' && p.shown);
+      },
       null,
       { timeout: 10000 },
     );
@@ -27,17 +30,8 @@ describe('the game in chromium', () => {
     const failPanel = await game.page.evaluate(() => window.__engineTest!.find('Canvas/loadFail'));
     expect(failPanel?.active).toBe(false);
     expect(game.console).toContain('log: showPage StartPage');
-
-    const errors = errorsOf(game.console);
-    const startPage = ui.pages.find((p) => p.name === 'StartPage');
-    if (startPage) {
-      expect(startPage.shown).toBe(true);
-      expect(errors).toEqual([]);
-    } else {
-      // The main page's prefab is not in the bundle yet: its load is the one expected failure.
-      expect(errors).toHaveLength(1);
-      expect(errors[0]).toContain('Page/StartPage');
-    }
+    expect(ui.pages.find((p) => p.name === 'StartPage')?.shown).toBe(true);
+    expect(errorsOf(game.console)).toEqual([]);
     await screenshot(game.page, 'boot');
   });
 });

@@ -2,8 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchChromium } from '../../scripts/browser/launch';
+import { SAVE_KEY } from '../../src/game/Data/SaveRecord';
 import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
 
 const screenshots = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
@@ -121,6 +122,126 @@ export async function frames(page: Page, n = 2): Promise<void> {
   );
 }
 
+/**
+ * Waits until `fn(arg)`, run in the page at every frame, gives something truthy, and returns what
+ * it gave. Tests wait on the game's state this way, never on a count of frames or a delay: frames
+ * are short on an idle machine and long on a loaded one.
+ */
+export async function waitForState<A, R>(
+  game: GamePage,
+  fn: (arg: A) => R,
+  arg: A,
+  timeout = 20000,
+): Promise<R> {
+  try {
+    const handle = await game.page.waitForFunction(fn as (a: unknown) => R, arg, { timeout });
+    return (await handle.jsonValue()) as R;
+  } catch (err) {
+    throw new Error(`the game never reached ${fn.toString()} (${JSON.stringify(arg)}): ${err}`);
+  }
+}
+
+/**
+ * Waits until the node at the path has every field of `want` (values and arrays compared whole;
+ * `null` waits for no node there), and returns it. On a timeout the test fails on the node as it
+ * is then, so the failure shows what differs.
+ */
+export async function waitNode(
+  game: GamePage,
+  path: string,
+  want: Partial<NodeSnapshot> | null,
+  timeout = 20000,
+): Promise<NodeSnapshot | null> {
+  try {
+    await game.page.waitForFunction(
+      ([p, w]) => {
+        const n = window.__engineTest?.find(p) ?? null;
+        if (w === null) return n === null;
+        return (
+          !!n &&
+          Object.entries(w).every(([k, v]) => JSON.stringify(n[k as keyof typeof n]) === JSON.stringify(v))
+        );
+      },
+      [path, want] as const,
+      { timeout },
+    );
+  } catch (err) {
+    const now = await findNode(game, path);
+    if (want === null) expect(now, path).toBeNull();
+    else expect(now, path).toMatchObject(want);
+    throw err;
+  }
+  return findNode(game, path);
+}
+
+/** Waits until the node at the path has this many children. */
+export async function waitChildCount(
+  game: GamePage,
+  path: string,
+  n: number,
+  timeout = 20000,
+): Promise<void> {
+  try {
+    await game.page.waitForFunction(
+      ([p, want]) => window.__engineTest?.find(p)?.children.length === want,
+      [path, n] as const,
+      { timeout },
+    );
+  } catch (err) {
+    expect((await findNode(game, path))?.children, path).toHaveLength(n);
+    throw err;
+  }
+}
+
+/** Waits until the shown children of the node at the path are these, in this order. */
+export async function waitShownChildren(
+  game: GamePage,
+  path: string,
+  names: string[],
+  timeout = 20000,
+): Promise<void> {
+  try {
+    await game.page.waitForFunction(
+      ([p, want]) => {
+        const t = window.__engineTest;
+        const kids = t?.find(p)?.children ?? [];
+        const shown = kids.filter((c) => t!.find(`${p}/${c}`)?.active);
+        return JSON.stringify(shown) === JSON.stringify(want);
+      },
+      [path, names] as const,
+      { timeout },
+    );
+  } catch (err) {
+    expect(await shownChildren(game, path), path).toEqual(names);
+    throw err;
+  }
+}
+
+/**
+ * Waits until the save record in the page's storage has every field of `want` (compared whole),
+ * and returns the record.
+ */
+export async function waitStored(
+  game: GamePage,
+  want: Record<string, unknown>,
+  timeout = 20000,
+): Promise<Record<string, unknown>> {
+  try {
+    await game.page.waitForFunction(
+      ([key, w]) => {
+        const rec = JSON.parse(localStorage.getItem(key) ?? '{}');
+        return Object.entries(w).every(([k, v]) => JSON.stringify(rec[k]) === JSON.stringify(v));
+      },
+      [SAVE_KEY, want] as const,
+      { timeout },
+    );
+  } catch (err) {
+    expect(await storedSave(game)).toMatchObject(want);
+    throw err;
+  }
+  return storedSave(game);
+}
+
 /** The engine's picture of the node at a path, null where there is none. */
 export function findNode(game: GamePage, path: string): Promise<NodeSnapshot | null> {
   return game.page.evaluate((p) => window.__engineTest!.find(p), path) as Promise<NodeSnapshot | null>;
@@ -188,7 +309,33 @@ export async function shownChildren(game: GamePage, path: string): Promise<strin
   return kids.filter((k) => k?.active).map((k) => k!.name);
 }
 
-/** Waits for `seconds` of game time. */
+/**
+ * Waits until the engine has drawn at least `frames` more frames and its clock has moved on at
+ * least `seconds`: enough of both on fast frames and on slow ones. For a check that something did
+ * not happen, or for a window of frames to measure over.
+ */
+export async function waitProgress(
+  game: GamePage,
+  opts: { frames: number; seconds: number },
+  timeout = 30000,
+): Promise<void> {
+  const start = await game.page.evaluate(() => ({
+    frames: (window.__engineTest!.call('render.stats') as { frames: number }).frames,
+    time: window.__engineTest!.time(),
+  }));
+  await game.page.waitForFunction(
+    ([f, t]) =>
+      (window.__engineTest!.call('render.stats') as { frames: number }).frames >= f &&
+      window.__engineTest!.time() >= t,
+    [start.frames + opts.frames, start.time + opts.seconds] as const,
+    { timeout },
+  );
+}
+
+/**
+ * Waits for `seconds` of game time. A step is never longer than a tenth of a second, so this is
+ * also at least `seconds / 0.1` frames.
+ */
 export async function waitGameTime(game: GamePage, seconds: number): Promise<void> {
   const t0 = await game.page.evaluate(() => window.__engineTest!.time());
   await game.page.waitForFunction((t) => window.__engineTest!.time() >= t, t0 + seconds, {
@@ -198,7 +345,7 @@ export async function waitGameTime(game: GamePage, seconds: number): Promise<voi
 
 /** The save record as the page's storage holds it now. */
 export function storedSave(game: GamePage) {
-  return game.page.evaluate(() => JSON.parse(localStorage.getItem('DataSave_Kettlewick') ?? '{}'));
+  return game.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), SAVE_KEY);
 }
 
 /** The console's errors and the page's uncaught ones. */

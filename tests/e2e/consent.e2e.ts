@@ -3,14 +3,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   errorsOf,
   findNode,
-  frames,
   type GamePage,
   launchBrowser,
   openGame,
   screenshot,
   shownPage as shownPageOf,
   tapNode,
+  waitForState,
+  waitGameTime,
+  waitNode,
 } from './browser';
+
+interface UiState {
+  pages: Array<{ name: string; shown: boolean }>;
+}
 
 const DIALOG = 'Canvas/yszcNode/yszcDia';
 /** A quick-game build, where the player is asked (inside the Android host nobody is). */
@@ -30,12 +36,12 @@ const shownPage = (game: GamePage, name: string) => shownPageOf(game, name, { am
 describe('the consent scene in chromium', () => {
   it('a first start shows the dialog; "同意" reaches the main page; a reload skips the dialog', async () => {
     const game = await openGame(browser, { fresh: true, query: QUICK_GAME });
-    await frames(game.page, 3);
-    expect(await find(game, DIALOG)).toMatchObject({ activeInHierarchy: true });
-    expect((await find(game, 'Canvas/healthText'))?.activeInHierarchy).toBe(true);
+    await waitNode(game, DIALOG, { activeInHierarchy: true });
+    await waitNode(game, 'Canvas/healthText', { activeInHierarchy: true });
     await screenshot(game.page, 'consent-dialog');
-    // Nothing goes on behind the dialog.
-    await game.page.waitForTimeout(2000);
+    // Nothing goes on behind the dialog, however long the game runs (here two seconds of its clock).
+    await waitGameTime(game, 2);
+    expect((await find(game, DIALOG))?.activeInHierarchy).toBe(true);
     expect(await game.page.evaluate(() => window.__engineTest!.call('ui.state'))).toMatchObject({
       pages: [],
     });
@@ -47,9 +53,20 @@ describe('the consent scene in chromium', () => {
 
     const started = Date.now();
     await game.page.reload();
-    await game.page.waitForFunction(() => !!window.__engineTest, null, { timeout: 30000 });
-    await frames(game.page, 2);
-    expect((await find(game, DIALOG))?.activeInHierarchy ?? false).toBe(false);
+    // From the first frame on, what shows first: the dialog, or the main page with no dialog before it.
+    const first = await waitForState(
+      game,
+      (dialog) => {
+        const t = window.__engineTest;
+        if (!t || (t.call('render.stats') as { frames: number }).frames < 1) return false;
+        if (t.find(dialog)?.activeInHierarchy) return 'dialog';
+        const ui = t.hooks().includes('ui.state') ? (t.call('ui.state') as UiState) : null;
+        return ui?.pages.some((p) => p.name === 'StartPage' && p.shown) ? 'main page' : false;
+      },
+      DIALOG,
+      30000,
+    );
+    expect(first).toBe('main page');
     await shownPage(game, 'StartPage');
     console.log(`reload to main page: ${Date.now() - started} ms`);
     expect(errorsOf(game)).toEqual([]);
@@ -63,20 +80,17 @@ describe('the consent scene in chromium', () => {
     await game.page.waitForFunction(() => !!window.__engineTest!.find('TipsManager/ysxy_game'), null, {
       timeout: 5000,
     });
-    await frames(game.page, 3);
-    const box = await find(game, 'TipsManager/ysxy_game/ysxyDia');
-    expect([box?.width, box?.height]).toEqual([1200, 600]);
+    await waitNode(game, 'TipsManager/ysxy_game/ysxyDia', { width: 1200, height: 600 });
     await screenshot(game.page, 'privacy-panel');
     await tapNode(game, 'TipsManager/ysxy_game/ysxyDia/btnRead');
-    expect(await find(game, 'TipsManager/ysxy_game')).toBeNull();
+    await waitNode(game, 'TipsManager/ysxy_game', null);
     expect(errorsOf(game)).toEqual([]);
     await game.page.context().close();
   });
 
   it('on a phone (844 × 390, touch) the dialog fits and "同意" works by touch', async () => {
     const game = await openGame(browser, { fresh: true, query: QUICK_GAME, width: 844, height: 390 });
-    await frames(game.page, 3);
-    expect(await find(game, DIALOG)).toMatchObject({ activeInHierarchy: true });
+    await waitNode(game, DIALOG, { activeInHierarchy: true });
     await screenshot(game.page, 'consent-dialog-phone');
     await tapNode(game, `${DIALOG}/btnYes`);
     await shownPage(game, 'StartPage');

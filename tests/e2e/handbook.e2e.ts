@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { type GamePage, launchBrowser, openGame, screenshot, useGame } from './browser';
+import {
+  type GamePage,
+  launchBrowser,
+  openGame,
+  screenshot,
+  useGame,
+  waitChildCount,
+  waitForState,
+} from './browser';
 import { hubHelpers } from './hubPages';
 
 const PAGE = 'Canvas/HandbookPage';
@@ -14,14 +22,16 @@ const SAVE = { isFirstInGame: false };
 /** Opens the handbook from the main page, waits for the first valuable to select itself, then pages through three classes. */
 async function browseHandbook(g: GamePage, shots: string): Promise<void> {
   const h = hubHelpers(g);
+  /** Waits until the tile list holds this many tiles. */
+  const tiles = (n: number) => waitChildCount(g, TILES, n);
   await h.openWithSave(SAVE);
   await h.tapNode('Canvas/StartPage/leftBottom_UI/manualBtn');
   await h.shownPage('HandbookPage');
   await h.showing(`${PAGE}/closePageBtn`);
-  expect((await h.find(TILES))?.children).toHaveLength(77);
+  await tiles(77);
   await h.showing(INFO);
-  expect(await h.shownChildren(`${TILES}/goodTypeHandbook_0`)).toContain('goodSelect');
-  expect(await h.label(`${INFO}/getGoodTypeLab`)).toBe('可在战场拾取');
+  await h.node(`${TILES}/goodTypeHandbook_0/goodSelect`, { active: true });
+  await h.node(`${INFO}/getGoodTypeLab`, { label: '可在战场拾取' });
   await screenshot(g.page, `${shots}-valuables`);
 
   const classes = [
@@ -32,7 +42,18 @@ async function browseHandbook(g: GamePage, shots: string): Promise<void> {
   for (const c of classes) {
     await h.tapNode(`${TABS}/btnTypeHandbook_${c.tab}`);
     await h.showing(INFO, false);
-    expect((await h.find(TILES))?.children).toHaveLength(c.count);
+    await tiles(c.count);
+    // Among the shown tabs, only the tapped one wears its mark.
+    await waitForState(
+      g,
+      ([tabs, want]) => {
+        const t = window.__engineTest!;
+        const shown = (t.find(tabs)?.children ?? []).filter((n) => t.find(`${tabs}/${n}`)?.active);
+        const marked = shown.flatMap((n, i) => (t.find(`${tabs}/${n}/select`)?.active ? [i] : []));
+        return JSON.stringify(marked) === JSON.stringify(want);
+      },
+      [TABS, [c.tab]] as const,
+    );
     expect(
       await h.shownChildren(TABS).then(async (tabs) => {
         const marks = await Promise.all(tabs.map((t) => h.find(`${TABS}/${t}/select`)));
@@ -41,26 +62,32 @@ async function browseHandbook(g: GamePage, shots: string): Promise<void> {
     ).toEqual([c.tab]);
     await h.tapNode(`${TILES}/goodTypeHandbook_0`);
     await h.showing(INFO);
-    expect([
-      await h.label(`${INFO}/goodsName`),
-      await h.label(`${INFO}/prop/propName`),
-      await h.label(`${INFO}/prop/propNumLab`),
-      (await h.find(`${INFO}/prop/weightSign`))?.active,
-      await h.label(`${INFO}/getGoodTypeLab`),
-    ]).toEqual([c.name, c.caption, c.value, c.sign, '可在黑市购买或者战场拾取']);
+    await h.node(`${INFO}/goodsName`, { label: c.name });
+    await h.node(`${INFO}/prop/propName`, { label: c.caption });
+    await h.node(`${INFO}/prop/propNumLab`, { label: c.value });
+    await h.node(`${INFO}/prop/weightSign`, { active: c.sign });
+    await h.node(`${INFO}/getGoodTypeLab`, { label: '可在黑市购买或者战场拾取' });
     await screenshot(g.page, `${shots}-class-${c.tab}`);
   }
 
   // The panel follows a finger; the next tile's information brings it home again.
   const home = (await h.find(INFO))!;
   await h.drag(`${INFO}/goodsName`, 120, -160);
-  const moved = (await h.find(INFO))!;
   // A phone's CSS pixels are wider than design units, so the finger's path is rounded a little.
+  await waitForState(
+    g,
+    ([p, x, y]) => {
+      const n = window.__engineTest!.find(p);
+      return !!n && Math.abs(n.x - x) < 0.5 && Math.abs(n.y - y) < 0.5;
+    },
+    [INFO, home.x + 120, home.y - 160] as const,
+  );
+  const moved = (await h.find(INFO))!;
   expect(moved.x - home.x).toBeCloseTo(120, 0);
   expect(moved.y - home.y).toBeCloseTo(-160, 0);
   await screenshot(g.page, `${shots}-dragged`);
   await h.tapNode(`${TILES}/goodTypeHandbook_2`);
-  expect(await h.find(INFO).then((n) => [n?.x, n?.y])).toEqual([home.x, home.y]);
+  await h.node(INFO, { x: home.x, y: home.y });
 
   await h.tapNode(`${PAGE}/closePageBtn`);
   await h.shownPage('StartPage');

@@ -6,6 +6,8 @@ import {
   shownPage as shownPageOf,
   tapNode as tapNodeOf,
   useGame,
+  waitForState,
+  waitNode,
 } from './browser';
 
 const VIDEO = '#android-host-video';
@@ -14,7 +16,6 @@ const WINDOW = 'SDK_UI/NativeAd_hw';
 
 const game = useGame({ query: '?platform=huawei' });
 
-const find = (path: string) => findNode(game, path);
 const shownPage = (name: string) => shownPageOf(game, name, { among: true });
 const tapNode = (path: string) => tapNodeOf(game, path);
 
@@ -28,9 +29,19 @@ const hostCalls = async () =>
 describe('the Huawei game inside the stand-in Huawei host', () => {
   it('signs the player in and reaches the main page', async () => {
     await shownPage('StartPage');
+    await waitForState(
+      game,
+      (want) => {
+        const calls = (window.__engineTest!.call('quickGame.calls') as Array<{ method: string }>).map(
+          (c) => c.method,
+        );
+        return want.every((m) => calls.includes(m));
+      },
+      ['getSystemInfo', 'gameLoginWithReal'],
+    );
     expect(await hostCalls()).toEqual(expect.arrayContaining(['getSystemInfo', 'gameLoginWithReal']));
-    expect((await find('Canvas/StartPage/platformBtns/clearData'))?.activeInHierarchy).toBe(true);
-    expect((await find('Canvas/StartPage/platformBtns/moreBtn'))?.activeInHierarchy).toBe(false);
+    await waitNode(game, 'Canvas/StartPage/platformBtns/clearData', { activeInHierarchy: true });
+    await waitNode(game, 'Canvas/StartPage/platformBtns/moreBtn', { activeInHierarchy: false });
     // The sign-in tip blocks the screen until it has gone by itself.
     await game.page.waitForFunction(
       () => window.__engineTest!.find('TipsManager')?.children.length === 0,
@@ -39,12 +50,13 @@ describe('the Huawei game inside the stand-in Huawei host', () => {
         timeout: 5000,
       },
     );
+    // A few frames to draw the screen without the tip, for the screenshot.
     await frames(game.page, 10);
     await screenshot(game.page, 'huawei-mainPage');
   });
 
   it('pays a rewarded video watched to the end', async () => {
-    expect((await find(COINS))?.label).toBe('150万');
+    await waitNode(game, COINS, { label: '150万' });
     await tapNode('Canvas/StartPage/coinBar/addCoinBtn');
     // The first video is loaded on demand and shown a second after the request.
     const overlay = await game.page.waitForSelector(VIDEO, { state: 'visible', timeout: 5000 });
@@ -62,9 +74,23 @@ describe('the Huawei game inside the stand-in Huawei host', () => {
     await game.page.waitForFunction((p) => !!window.__engineTest!.find(p)?.activeInHierarchy, WINDOW, {
       timeout: 5000,
     });
-    await frames(game.page, 10);
-    expect((await find(`${WINDOW}/title`))?.label).toBe('狗狗乐园');
-    expect((await find(`${WINDOW}/appname`))?.label).toBe('狗狗乐园   广告   1.0.3');
+    await waitNode(game, `${WINDOW}/title`, { label: '狗狗乐园' });
+    await waitNode(game, `${WINDOW}/appname`, { label: '狗狗乐园   广告   1.0.3' });
+    // The window reports its showing to the host.
+    await waitForState(
+      game,
+      () =>
+        (
+          window.__engineTest!.call('quickGame.ads') as Array<{
+            kind: string;
+            calls: Array<{ method: string }>;
+          }>
+        )
+          .filter((a) => a.kind === 'native')
+          .at(-1)
+          ?.calls.some((c) => c.method === 'reportAdShow') ?? false,
+      null,
+    );
     const ads = (await game.page.evaluate(() => window.__engineTest!.call('quickGame.ads'))) as Array<{
       kind: string;
       calls: Array<{ method: string; args: unknown[] }>;
@@ -73,10 +99,11 @@ describe('the Huawei game inside the stand-in Huawei host', () => {
     expect(native.calls.filter((c) => c.method === 'reportAdShow').map((c) => c.args[0])).toEqual([
       { adId: 'stand-in-native-1' },
     ]);
+    // Half a second for the window's picture in the screenshot; nothing below depends on it.
     await game.page.waitForTimeout(500);
     await screenshot(game.page, 'huawei-nativeAd');
     await tapNode(`${WINDOW}/btn_close`);
-    expect(await find(WINDOW)).toBeNull();
+    await waitNode(game, WINDOW, null);
     // The attribution reports go to the test server the game is served from, which has no such
     // address: its 404 answers are the only errors the browser may print.
     const errors = game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
@@ -109,9 +136,11 @@ describe('the Huawei game on a phone-sized touch screen', () => {
     await phone.page.waitForFunction((p) => !!window.__engineTest!.find(p)?.activeInHierarchy, WINDOW, {
       timeout: 10000,
     });
+    // Half a second for the window's picture in the screenshot; nothing below depends on it.
     await phone.page.waitForTimeout(500);
     await screenshot(phone.page, 'huawei-nativeAd-phone');
     await tap(`${WINDOW}/btn_close`);
+    await waitNode(phone, WINDOW, null);
     expect(await on(WINDOW)).toBeNull();
   });
 });

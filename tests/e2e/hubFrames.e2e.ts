@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callHook, frames, type GamePage, openGame, screenshot, useGame } from './browser';
+import { callHook, type GamePage, openGame, screenshot, useGame, waitProgress } from './browser';
 
 interface Stats {
   frames: number;
@@ -15,14 +15,17 @@ async function mainPage(g: GamePage): Promise<void> {
     null,
     { timeout: 30000 },
   );
-  // Let the page's first textures come in.
-  await frames(g.page, 30);
+  // Let the page's opening pass: its first pictures, and whatever comes a moment after it shows.
+  await waitProgress(g, { frames: 30, seconds: 1 });
 }
 
-/** Draws over the next `n` frames, counted by kind. */
+/**
+ * Draws over the next `n` frames and at least half a second of game time, counted by kind: on
+ * short frames as on long ones, the window holds enough of both for the page's motion to show.
+ */
 async function drawsOver(g: GamePage, n: number): Promise<{ full: number; part: number; none: number }> {
   const before = await callHook<Stats>(g, 'render.stats');
-  await frames(g.page, n);
+  await waitProgress(g, { frames: n, seconds: 0.5 });
   const after = await callHook<Stats>(g, 'render.stats');
   const full = after.fullDraws - before.fullDraws;
   const part = after.partDraws - before.partDraws;

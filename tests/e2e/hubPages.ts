@@ -9,11 +9,13 @@ import {
   storedSave,
   tapNode as tapNodeOf,
   touchEvent,
+  waitNode,
   waitShown,
+  waitShownChildren,
 } from './browser';
 
-// What the handbook and wardrobe browser tests share: reading nodes, waiting for pages and nodes,
-// a finger on a node, and opening the game again over a save record.
+// What the handbook and wardrobe browser tests share: reading nodes, waiting for pages, nodes and
+// their states, a finger on a node, and opening the game again over a save record.
 
 export function hubHelpers(g: GamePage) {
   const find = (path: string) => findNode(g, path);
@@ -24,7 +26,15 @@ export function hubHelpers(g: GamePage) {
   /** A finger on the centre of a shown node, lifted two frames later. */
   const tapNode = (path: string) => tapNodeOf(g, path, { shownOnly: true });
 
-  /** A finger pressed on the node and dragged by (dx, dy) design units in four moves. */
+  /** Waits until the node at the path has these fields (null: until there is none). */
+  const node = (path: string, want: Parameters<typeof waitNode>[2]) => waitNode(g, path, want);
+  /** Waits until the shown children of a node are these. */
+  const children = (path: string, names: string[]) => waitShownChildren(g, path, names);
+
+  /**
+   * A finger pressed on the node and dragged by (dx, dy) design units in four moves; the frames
+   * between them let each move land on its own.
+   */
   async function drag(path: string, dx: number, dy: number): Promise<void> {
     const node = (await find(path))!;
     const from = await clientOf(g.page, node.x, node.y);
@@ -51,12 +61,6 @@ export function hubHelpers(g: GamePage) {
     await shownPage('StartPage');
   }
 
-  /** Lets a page's slides and fades end. */
-  async function settle(ms = 900): Promise<void> {
-    await g.page.waitForTimeout(ms);
-    await frames(g.page, 3);
-  }
-
   const label = async (path: string) => (await find(path))?.label;
   const stored = () => storedSave(g);
   const errors = () => errorsOf(g);
@@ -64,11 +68,12 @@ export function hubHelpers(g: GamePage) {
     find,
     shownPage,
     showing,
+    node,
+    children,
     tapNode,
     drag,
     shownChildren,
     openWithSave,
-    settle,
     label,
     stored,
     errors,

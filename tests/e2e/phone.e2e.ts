@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { findNode, frames, screenshot, tapNode as tapNodeOf, useGame } from './browser';
+import {
+  findNode,
+  frames,
+  screenshot,
+  tapNode as tapNodeOf,
+  useGame,
+  waitForState,
+  waitNode,
+} from './browser';
 
 // A phone held sideways, as most players hold it; turned upright and back during the test.
 const game = useGame({ width: 844, height: 390 });
@@ -28,28 +36,45 @@ describe('on a phone', () => {
 
     await game.page.setViewportSize({ width: 390, height: 844 });
     await waitActive(HINT);
-    expect((await find(`${HINT}/text`))?.label).toBe('请将手机横屏');
+    await waitNode(game, `${HINT}/text`, { label: '请将手机横屏' });
     await screenshot(game.page, 'phone-portrait-hint');
-    // The game runs on underneath.
+    // The game runs on underneath: its clock moves on.
     const t = await game.page.evaluate(() => window.__engineTest!.time());
-    await frames(game.page, 5);
-    expect(await game.page.evaluate(() => window.__engineTest!.time())).toBeGreaterThan(t);
+    await waitForState(game, (t0) => window.__engineTest!.time() > t0 + 0.1, t);
 
     await game.page.setViewportSize({ width: 844, height: 390 });
     await waitActive(HINT, false);
-    expect((await find('Canvas/StartPage'))?.activeInHierarchy).toBe(true);
+    await waitNode(game, 'Canvas/StartPage', { activeInHierarchy: true });
   });
 
   it('the map banner names the chosen map, and the credits behind ten taps fit their frame', async () => {
     await tapNode('Canvas/StartPage/rightBottom_UI/mapBtn');
     await waitActive(PANEL);
-    expect((await find(`${PANEL}/mapName/nameLab`))?.label).toBe('对峙前线');
+    await waitNode(game, `${PANEL}/mapName/nameLab`, { label: '对峙前线' });
     await tapNode(`${PANEL}/mapBtn_2`);
-    expect((await find(`${PANEL}/mapName/nameLab`))?.label).toBe('冰雪战地');
+    await waitNode(game, `${PANEL}/mapName/nameLab`, { label: '冰雪战地' });
     await screenshot(game.page, 'phone-selectMapPage-map2');
 
     for (let i = 0; i < 10; i++) await tapNode(`${PANEL}/mapSpr`);
     await waitActive(`${PANEL}/company`);
+    // The credits are drawn in several lines, inside their frame.
+    await waitForState(
+      game,
+      (p) => {
+        const t = window.__engineTest!;
+        const frame = t.find(p);
+        const credits = t.find(`${p}/credits`);
+        const drawn = t.call('render.probe', `${p}/credits`) as { content?: { text?: string } } | null;
+        return (
+          !!frame &&
+          !!credits &&
+          credits.width <= frame.width &&
+          Math.abs(credits.y - frame.y) + credits.height / 2 <= frame.height / 2 &&
+          (drawn?.content?.text?.split('\n').length ?? 0) > 2
+        );
+      },
+      `${PANEL}/company`,
+    );
     const frame = (await find(`${PANEL}/company`))!;
     const credits = (await find(`${PANEL}/company/credits`))!;
     expect(credits.width).toBeLessThanOrEqual(frame.width);

@@ -22,6 +22,9 @@ import {
   screenshot,
   touchEvent,
   useGame,
+  waitForState,
+  waitNode,
+  waitStored,
 } from './browser';
 
 interface UiState {
@@ -98,8 +101,30 @@ function player(game: GamePage, tag: string) {
     if (!node?.activeInHierarchy) throw new Error(`no shown node ${path}`);
     await tapAt(node);
   }
-  /** Sliding panels settle within half a second of game time. */
-  const settle = () => wait(0.8).then(() => frames(game.page, 3));
+  /** Sliding panels settle within half a second of game time: for the screenshots. */
+  const settle = () => wait(0.8);
+  /** Waits until the node at the path has these fields. */
+  const node = (path: string, want: Parameters<typeof waitNode>[2]) => waitNode(game, path, want);
+  /** Waits until the save record has these fields, and returns it. */
+  const recordHas = async (want: Record<string, unknown>) => {
+    await waitStored(game, want);
+    return record();
+  };
+  /** Waits until a warehouse side panel is shown and has slid in to x 394. */
+  const panelIn = (path: string) =>
+    waitForState(
+      game,
+      (p) => {
+        const n = window.__engineTest!.find(p);
+        return !!n?.activeInHierarchy && Math.round(n.x) === 394;
+      },
+      path,
+    );
+  /** Waits until `ok(record, arg)`, run in the page on the save record, holds; returns the record. */
+  const recordWhen = async <A>(ok: (arg: [string, A]) => boolean, arg: A) => {
+    await waitForState(game, ok, [SAVE_KEY, arg] as [string, A]);
+    return record();
+  };
 
   /** The avatar on the raid page, dog or mecha, in world units. */
   async function avatar(): Promise<P> {
@@ -192,9 +217,18 @@ function player(game: GamePage, tag: string) {
     };
     const id = rows[k]!.id;
     await tapAt({ x: row.x + GOOD_ITEM_SIZE.width / 2 - 34, y: row.y - 25 });
-    await wait(0.3);
-    const after = (await loot()).panel.rows.map((r) => r.id);
-    return after.length === rows.length - 1 ? id : null;
+    // A pick takes the row off the panel. One the backpack has no room for stays: by 0.3 s of game
+    // time (three frames at the least) after the lift it would have gone.
+    const taken = await waitForState(
+      game,
+      ([n, t0]) => {
+        const t = window.__engineTest!;
+        const left = (t.call('raid.loot') as LootState | null)?.panel.rows.length;
+        return left === n - 1 ? 'taken' : t.time() >= t0 + 0.3 ? 'kept' : false;
+      },
+      [rows.length, await game.page.evaluate(() => window.__engineTest!.time())] as const,
+    );
+    return taken === 'taken' ? id : null;
   }
 
   /** Pushes the stick straight at a point in short strokes until the node shows. */
@@ -228,7 +262,7 @@ function player(game: GamePage, tag: string) {
     await shownPage('StartPage');
     const ticked = (await find(`${START}/meChaBtn/useMeChaSign`))?.active ?? false;
     if (ticked !== mecha) await tapNode(`${START}/meChaBtn`);
-    expect((await find(`${START}/meChaBtn/useMeChaSign`))?.active).toBe(mecha);
+    await node(`${START}/meChaBtn/useMeChaSign`, { active: mecha });
     await tapNode(`${START}/rightBottom_UI/startGameBtn`);
     await waitShown(`${RAID}/rightMid_UI/bagBtn`);
     await wait(2);
@@ -245,6 +279,10 @@ function player(game: GamePage, tag: string) {
     waitShown,
     shownPage,
     wait,
+    node,
+    recordHas,
+    recordWhen,
+    panelIn,
     finger,
     tapNode,
     settle,
@@ -270,9 +308,8 @@ function playthrough(game: GamePage, tag: string) {
     // and the first-run record is written.
     await p.shownPage('StartPage');
     expect(await game.page.evaluate((k) => localStorage.getItem(k), CONSENT_KEY)).toBe('Yes');
-    const first = await p.record();
-    expect([first.ownCoinNum, first.isFirstInGame, first.weaponId_First_Bag]).toEqual([1_500_000, true, 0]);
-    expect((await p.find(`${START}/coinBar/ownCoinLab`))?.label).toBe('150万');
+    await p.recordHas({ ownCoinNum: 1_500_000, isFirstInGame: true, weaponId_First_Bag: 0 });
+    await p.node(`${START}/coinBar/ownCoinLab`, { label: '150万' });
     await p.snap('main-fresh');
 
     // The guide leads into the shop, whose own guide sells the starter kit.
@@ -284,27 +321,31 @@ function playthrough(game: GamePage, tag: string) {
     await p.waitShown(`${SHOP}/GuidePanel_1/guide_Sce_2`);
     await p.tapNode(`${SHOP}/GuidePanel_1/guide_Sce_2/guideBuyBtn`);
     await p.waitShown(`${SHOP}/getShopGoodPanel`);
+    // The received goods pop in over two seconds of game time.
     await p.wait(2);
-    await frames(game.page, 3);
     await p.snap('shop-kit-received');
     await p.tapNode(`${SHOP}/getShopGoodPanel/hint`);
     await p.waitShown(`${SHOP}/GuidePanel_1/closePageGuideBtn`);
     await p.tapNode(`${SHOP}/GuidePanel_1/closePageGuideBtn`);
     await p.shownPage('StartPage');
-    const kit = await p.record();
+    const kit = await p.recordHas({ ownCoinNum: 500_000, weaponId_First_Bag: 4 });
     expect([kit.ownCoinNum, kit.weaponId_First_Bag, kit.equipHelmetId > 0, kit.equipClothId > 0]).toEqual([
       500_000,
       4,
       true,
       true,
     ]);
-    expect((await p.find(`${START}/heroShow/helmetParent`))?.children.length).toBeGreaterThan(0);
+    await waitForState(
+      game,
+      (p) => (window.__engineTest!.find(p)?.children.length ?? 0) > 0,
+      `${START}/heroShow/helmetParent`,
+    );
     await p.snap('main-dressed');
 
     // The first raid, in the mecha the game offers for it, on map 1.
     expect(kit.map_Useing).toBe(1);
     await p.startRaid(true);
-    expect((await p.find(`${RAID}/world/roleParent/meChaRole`))?.activeInHierarchy).toBe(true);
+    await p.node(`${RAID}/world/roleParent/meChaRole`, { activeInHierarchy: true });
     if ((await p.find(`${RAID}/explain`))?.activeInHierarchy) {
       await p.snap('raid1-explain');
       await p.tapNode(`${RAID}/explain/shuoming/closeExplainBtn`);
@@ -323,8 +364,10 @@ function playthrough(game: GamePage, tag: string) {
     expect(p.dist(walkFrom, await p.avatar())).toBeGreaterThan(0);
     await p.shootDown(index);
     expect((await p.fight()).enemies[index]!.dead).toBe(true);
-    expect(Number((await p.find(`${RAID}/leftTop_UI/stats/defeatEnemyNum`))?.label)).toBeGreaterThanOrEqual(
-      1,
+    await waitForState(
+      game,
+      (path) => Number(window.__engineTest!.find(path)?.label) >= 1,
+      `${RAID}/leftTop_UI/stats/defeatEnemyNum`,
     );
     // Its drop box shows once the body has fallen: the gun it carried and a valuable.
     await game.page.waitForFunction(
@@ -334,7 +377,11 @@ function playthrough(game: GamePage, tag: string) {
     );
     const drop = p.nearest((await p.loot()).drops, target);
     await p.openBoxAt(drop, 90);
-    expect((await p.loot()).panel.title).toBe('装备箱');
+    await waitForState(
+      game,
+      () => (window.__engineTest!.call('raid.loot') as LootState | null)?.panel.title === '装备箱',
+      null,
+    );
     await p.snap('raid1-dropBox');
     const gun = await p.pick((ids) => ids.findIndex(isWeapon));
     expect(gun).not.toBeNull();
@@ -356,7 +403,13 @@ function playthrough(game: GamePage, tag: string) {
     if (fromBox !== null && isValuable(fromBox)) valuables.push(fromBox);
     await p.closeBoxPanel();
     expect(valuables.length).toBeGreaterThanOrEqual(1);
-    const carried = await p.record();
+    const carried = await p.recordWhen(
+      ([key, ids]) => {
+        const bag: number[] = JSON.parse(localStorage.getItem(key) ?? '{}').bagRongNaGoodId ?? [];
+        return ids.every((id) => bag.includes(id));
+      },
+      [gun!, ...valuables],
+    );
     expect(carried.bagRongNaGoodId).toEqual(expect.arrayContaining([gun, ...valuables]));
 
     // The exit pad, and home with the backpack kept.
@@ -367,10 +420,11 @@ function playthrough(game: GamePage, tag: string) {
     await p.snap('raid1-exit');
     await p.tapNode(`${RAID}/mid_UI/exitBtn`);
     await p.shownPage('StartPage');
-    const home = await p.record();
-    expect(home.isFirstInGame).toBe(false);
-    expect(home.bagRongNaGoodId).toEqual(carried.bagRongNaGoodId);
-    expect(home.bagRongNaGoodsNum).toEqual(carried.bagRongNaGoodsNum);
+    await p.recordHas({
+      isFirstInGame: false,
+      bagRongNaGoodId: carried.bagRongNaGoodId,
+      bagRongNaGoodsNum: carried.bagRongNaGoodsNum,
+    });
     await p.snap('main-after-raid1');
 
     // The warehouse: everything out of the backpack, a valuable sold, one moved back, the gun worn.
@@ -381,9 +435,7 @@ function playthrough(game: GamePage, tag: string) {
     await p.settle();
     await p.snap('warehouse-bag');
     await p.tapNode(`${WARE}/bagInfoPanel/allTakeOutBtn`);
-    await p.settle();
-    const out = await p.record();
-    expect(out.bagRongNaGoodId).toEqual([]);
+    const out = await p.recordHas({ bagRongNaGoodId: [] });
     expect(out.wareHouseRongNaGoodId).toEqual(expect.arrayContaining([gun, ...valuables]));
     await p.tapNode(`${WARE}/closeBtn`);
     await p.shownPage('StartPage');
@@ -396,7 +448,13 @@ function playthrough(game: GamePage, tag: string) {
     await p.settle();
     await p.snap('warehouse-valuable');
     await p.tapNode(`${WARE}/goodInfoPanel/goodBtns_2/sellBtn`);
-    const sold = await p.record();
+    const sold = await p.recordWhen(
+      ([key, [coins, n]]) => {
+        const r = JSON.parse(localStorage.getItem(key) ?? '{}');
+        return r.ownCoinNum > coins && r.wareHouseRongNaGoodId.length === n;
+      },
+      [out.ownCoinNum, out.wareHouseRongNaGoodId.length - 1] as const,
+    );
     expect(sold.ownCoinNum).toBeGreaterThan(out.ownCoinNum);
     expect(sold.wareHouseRongNaGoodId).toHaveLength(out.wareHouseRongNaGoodId.length - 1);
     await p.snap('warehouse-sold');
@@ -408,7 +466,10 @@ function playthrough(game: GamePage, tag: string) {
     await p.settle();
     const group = (await p.find(`${WARE}/goodInfoPanel/goodBtns_2`))?.active ? 'goodBtns_2' : 'goodBtns_1';
     await p.tapNode(`${WARE}/goodInfoPanel/${group}/acceptBtn`);
-    const moved = await p.record();
+    const moved = await p.recordWhen(([key, n]) => {
+      const r = JSON.parse(localStorage.getItem(key) ?? '{}');
+      return r.bagRongNaGoodId.length === 1 && r.wareHouseRongNaGoodId.length === n;
+    }, sold.wareHouseRongNaGoodId.length - 1);
     expect(moved.bagRongNaGoodId).toHaveLength(1);
     expect(moved.wareHouseRongNaGoodId).toHaveLength(sold.wareHouseRongNaGoodId.length - 1);
     await p.snap('warehouse-moved');
@@ -417,20 +478,25 @@ function playthrough(game: GamePage, tag: string) {
     await p.tapNode(`${WARE}/Btns/wareList/wareContent/wareGoodItem`);
     await p.settle();
     await p.tapNode(`${WARE}/goodInfoPanel/goodBtns_1/equipBtn`);
-    const worn = await p.record();
+    const worn = await p.recordWhen(([key, id]) => {
+      const r = JSON.parse(localStorage.getItem(key) ?? '{}');
+      return r.weaponId_First_Bag === id || r.weaponId_Second_Bag === id;
+    }, gun!);
     expect([worn.weaponId_First_Bag, worn.weaponId_Second_Bag]).toContain(gun);
     await p.settle();
     await p.snap('warehouse-equipped');
 
     // Helmet and armour off: the next raid is meant to be lost.
-    for (const slot of ['helmetBg', 'clothBg']) {
+    for (const [slot, field] of [
+      ['helmetBg', 'equipHelmetId'],
+      ['clothBg', 'equipClothId'],
+    ] as const) {
       await p.tapNode(`${WARE}/Btns_left/left_UI/${slot}`);
-      await p.settle();
+      await p.panelIn(`${WARE}/equipInfoPanel`);
       await p.tapNode(`${WARE}/equipInfoPanel/disboardBtn`);
-      await p.settle();
+      await p.recordHas({ [field]: 0 });
     }
-    const bare = await p.record();
-    expect([bare.equipHelmetId, bare.equipClothId]).toEqual([0, 0]);
+    const bare = await p.recordHas({ equipHelmetId: 0, equipClothId: 0 });
     // Helmets are goods 118 to 132 and body armour 133 to 147.
     expect(bare.wareHouseRongNaGoodId).toEqual(
       expect.arrayContaining([117 + kit.equipHelmetId, 132 + kit.equipClothId]),
@@ -451,8 +517,10 @@ function playthrough(game: GamePage, tag: string) {
     await p.snap('raid2-bagDialog');
     const beforeCip = await p.record();
     await p.tapNode(`${row}/btns/saveCipBtn`);
-    await p.settle();
-    const cip = await p.record();
+    const cip = await p.recordWhen(
+      ([key, n]) => JSON.parse(localStorage.getItem(key) ?? '{}').cipherBoxRongNaGoodId.length === n,
+      beforeCip.cipherBoxRongNaGoodId.length + 1,
+    );
     expect(cip.cipherBoxRongNaGoodId.length).toBe(beforeCip.cipherBoxRongNaGoodId.length + 1);
     await p.tapNode(`${BAG}/body/closeBtn`);
     await p.waitShown(BAG, false);
@@ -471,16 +539,19 @@ function playthrough(game: GamePage, tag: string) {
       } else await p.wait(1);
     }
     await p.waitShown(`${RESULT}/UIPanel/failed_UI`);
+    // The result panel pops up over 0.3 s of game time; the screenshot shows it open.
     await p.wait(0.6);
     await p.snap('raid2-defeat');
     const dead = await p.record();
     await p.tapNode(`${RESULT}/UIPanel/failed_UI/returnStartPageBtn`);
     await p.shownPage('StartPage');
-    const left = await p.record();
-    expect(left.bagRongNaGoodId).toEqual([]);
-    expect(left.bagRongNaGoodsNum).toEqual([]);
+    const left = await p.recordHas({
+      bagRongNaGoodId: [],
+      bagRongNaGoodsNum: [],
+      cipherBoxRongNaGoodId: dead.cipherBoxRongNaGoodId,
+    });
     expect(left.cipherBoxRongNaGoodId).toEqual(dead.cipherBoxRongNaGoodId);
-    expect(left.cipherBoxRongNaGoodId.length).toBe(cip.cipherBoxRongNaGoodId.length);
+    expect((left.cipherBoxRongNaGoodId as number[]).length).toBe(cip.cipherBoxRongNaGoodId.length);
     await p.snap('main-after-defeat');
 
     // A reload finds the save exactly as it was left.
@@ -490,8 +561,9 @@ function playthrough(game: GamePage, tag: string) {
     await p.shownPage('StartPage');
     expect(await p.stored()).toBe(before);
     const coins = JSON.parse(before!).ownCoinNum as number;
-    const shown = (await p.find(`${START}/coinBar/ownCoinLab`))?.label;
-    expect(shown).toBe(coins >= 10_000 ? `${Math.floor(coins / 10_000)}万` : String(coins));
+    await p.node(`${START}/coinBar/ownCoinLab`, {
+      label: coins >= 10_000 ? `${Math.floor(coins / 10_000)}万` : String(coins),
+    });
     await p.snap('main-after-reload');
     expect(p.errors()).toEqual([]);
   };

@@ -14,7 +14,9 @@ import {
   tapNode as tapNodeOf,
   touchEvent,
   useGame,
+  waitForState,
   waitGameTime,
+  waitNode,
   waitShown as waitShownOf,
 } from './browser';
 
@@ -117,20 +119,32 @@ describe('a fight in chromium', () => {
   it('walks, fires, reloads, and dies to the result page', { timeout: 180000 }, async () => {
     const { find, fight, waitShown, wait, push, tapNode, towardEnemy, startRaid } = helpers(desktop);
     await startRaid();
-    expect((await find(MAG_LABEL))?.label).toBe('0/100');
+    await waitNode(desktop, MAG_LABEL, { label: '0/100' });
 
     // Walk towards the nearest enemy with the movement stick.
     const before = (await fight()).dog!;
     const { d } = await towardEnemy();
     const f = { id: 1, ...(await clientOf(desktop.page, MOVE_BASE.x + d.x * 60, MOVE_BASE.y + d.y * 60)) };
     await touchEvent(desktop.cdp, 'touchStart', [f]);
-    await wait(0.6);
-    const walking = (await fight()).dog!;
-    expect(walking.bodyClip).toBe('playerAni_Run');
+    await waitForState(
+      desktop,
+      () => (window.__engineTest!.call('raid.fight') as FightState).dog?.bodyClip === 'playerAni_Run',
+      null,
+    );
+    expect((await fight()).dog!.bodyClip).toBe('playerAni_Run');
     await screenshot(desktop.page, 'raidFight-walking');
     await closeUp(desktop, 'raidFight-dog-running');
-    await wait(0.6);
+    // The thumb stays down until the dog has run more than 100 units.
+    await waitForState(
+      desktop,
+      ([x0, y0]) => {
+        const dog = (window.__engineTest!.call('raid.fight') as FightState).dog;
+        return !!dog && Math.hypot(dog.x - x0, dog.y - y0) > 100;
+      },
+      [before.x, before.y] as const,
+    );
     await touchEvent(desktop.cdp, 'touchEnd', [f]);
+    // Lets the lift land before the same finger presses the fire stick.
     await frames(desktop.page, 2);
     const after = (await fight()).dog!;
     expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(100);
@@ -138,26 +152,39 @@ describe('a fight in chromium', () => {
 
     // The first press of the fire stick with an empty magazine reloads.
     await push(FIRE_BASE, d, 0.2);
+    // A moment into the reload, for the close look at it.
     await wait(0.2);
     await closeUp(desktop, 'raidFight-dog-reloading');
-    await wait(0.9);
-    expect((await find(MAG_LABEL))?.label).toBe('25/75');
+    await waitNode(desktop, MAG_LABEL, { label: '25/75' });
 
-    // Held, it fires twelve rounds a second that fly off as bullets; the label counts down.
+    // Held, it fires twelve rounds a second that fly off as bullets; the label counts down. The
+    // counts and the label are read together, as one frame left them.
     const aim = (await towardEnemy()).d;
     const g = {
       id: 2,
       ...(await clientOf(desktop.page, FIRE_BASE.x + aim.x * 60, FIRE_BASE.y + aim.y * 60)),
     };
     await touchEvent(desktop.cdp, 'touchStart', [g]);
-    await wait(0.7);
-    const firing = await fight();
+    const { firing, label } = (await waitForState(
+      desktop,
+      (mag) => {
+        const firing = window.__engineTest!.call('raid.fight') as FightState;
+        const label = window.__engineTest!.find(mag)?.label;
+        return (
+          firing.bulletsInFlight > 2 &&
+          firing.magazine < 25 &&
+          label === `${firing.magazine}/75` && { firing, label }
+        );
+      },
+      MAG_LABEL,
+    )) as { firing: FightState; label: string };
     expect(firing.bulletsInFlight).toBeGreaterThan(2);
     expect(firing.magazine).toBeLessThan(25);
-    expect((await find(MAG_LABEL))?.label).toBe(`${firing.magazine}/75`);
+    expect(label).toBe(`${firing.magazine}/75`);
     await screenshot(desktop.page, 'raidFight-firing');
     await closeUp(desktop, 'raidFight-dog-firing');
     await touchEvent(desktop.cdp, 'touchEnd', [g]);
+    // Lets the lift land before the next tap.
     await frames(desktop.page, 2);
 
     // The reload panel refills the magazine from the reserve.
@@ -165,7 +192,14 @@ describe('a fight in chromium', () => {
     await waitShown(`${RAID}/bottom_UI/showBullet`);
     await screenshot(desktop.page, 'raidFight-reloadPanel');
     await tapNode(`${RAID}/bottom_UI/showBullet/reloadBtn`);
-    await wait(1.2);
+    await waitForState(
+      desktop,
+      (mag) => {
+        const s = window.__engineTest!.call('raid.fight') as FightState;
+        return s.magazine === 25 && window.__engineTest!.find(mag)?.label === `25/${s.reserve}`;
+      },
+      MAG_LABEL,
+    );
     const reloaded = await fight();
     expect(reloaded.magazine).toBe(25);
     expect((await find(MAG_LABEL))?.label).toBe(`25/${reloaded.reserve}`);
@@ -179,15 +213,32 @@ describe('a fight in chromium', () => {
       ...(await clientOf(desktop.page, AIM_STICK.x + aimAt.x * 25, AIM_STICK.y + aimAt.y * 25)),
     };
     await touchEvent(desktop.cdp, 'touchStart', [a0]);
+    // Lets the press land before the finger moves.
     await frames(desktop.page, 2);
     await touchEvent(desktop.cdp, 'touchMove', [a1]);
-    await frames(desktop.page, 3);
+    await waitForState(
+      desktop,
+      (p) => {
+        const sight = window.__engineTest!.find(p);
+        return !!sight?.activeInHierarchy && Math.abs(Math.hypot(sight.x, sight.y) - 500) < 0.5;
+      },
+      `${RAID}/sight`,
+    );
     const sight = await find(`${RAID}/sight`);
     expect(sight?.activeInHierarchy).toBe(true);
     expect(Math.hypot(sight!.x, sight!.y)).toBeCloseTo(500, 0);
     await screenshot(desktop.page, 'raidFight-aiming');
     await touchEvent(desktop.cdp, 'touchEnd', [a1]);
-    await wait(1.3);
+    // The burst has gone once five rounds have left the magazine and the sight is down; half a
+    // second of game time later, six rounds at twelve a second would have.
+    await waitForState(
+      desktop,
+      (p) =>
+        (window.__engineTest!.call('raid.fight') as FightState).magazine === 20 &&
+        window.__engineTest!.find(p)?.activeInHierarchy === false,
+      `${RAID}/sight`,
+    );
+    await wait(0.5);
     expect((await find(`${RAID}/sight`))?.activeInHierarchy).toBe(false);
     expect((await fight()).magazine).toBe(20);
 
@@ -199,10 +250,23 @@ describe('a fight in chromium', () => {
       else await wait(1);
     }
     await waitShown('Canvas/ResultPage/UIPanel/failed_UI', true, 60000);
-    await wait(0.5);
+    // The rank is the place among the twelve on the map that the kills leave.
+    await waitForState(
+      desktop,
+      (panel) => {
+        const kills = Number(window.__engineTest!.find(`${panel}/defeatLab`)?.label);
+        return (
+          Number.isInteger(kills) &&
+          window.__engineTest!.find(`${panel}/rankLab`)?.label === `第${12 - kills}`
+        );
+      },
+      'Canvas/ResultPage/UIPanel',
+    );
     const kills = Number((await find('Canvas/ResultPage/UIPanel/defeatLab'))?.label);
     expect((await find('Canvas/ResultPage/UIPanel/rankLab'))?.label).toBe(`第${12 - kills}`);
-    expect((await find(`${RAID}/rocker`))?.activeInHierarchy).toBe(false);
+    await waitNode(desktop, `${RAID}/rocker`, { activeInHierarchy: false });
+    // The panel pops up over 0.3 s of game time; the screenshot shows it open.
+    await wait(0.5);
     await screenshot(desktop.page, 'raidFight-result');
   });
 });
@@ -211,19 +275,41 @@ describe('a fight on a phone held sideways', () => {
   it('walks and fires with touches on the small screen, dressed in what it wears', {
     timeout: 120000,
   }, async () => {
-    const { fight, wait, push, towardEnemy, startRaid } = helpers(phone);
+    const { fight, push, towardEnemy, startRaid } = helpers(phone);
     await startRaid(DRESSED);
     await closeUp(phone, 'raidFight-phone-dressedDog');
     const before = (await fight()).dog!;
     const { d } = await towardEnemy();
-    await push(MOVE_BASE, d, 1);
+    // The thumb stays down until the dog has run more than 100 units.
+    const f = { id: 1, ...(await clientOf(phone.page, MOVE_BASE.x + d.x * 60, MOVE_BASE.y + d.y * 60)) };
+    await touchEvent(phone.cdp, 'touchStart', [f]);
+    await waitForState(
+      phone,
+      ([x0, y0]) => {
+        const dog = (window.__engineTest!.call('raid.fight') as FightState).dog;
+        return !!dog && Math.hypot(dog.x - x0, dog.y - y0) > 100;
+      },
+      [before.x, before.y] as const,
+    );
+    await touchEvent(phone.cdp, 'touchEnd', [f]);
+    // Lets the lift land before the same finger presses the fire stick.
+    await frames(phone.page, 2);
     const after = (await fight()).dog!;
     expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(100);
+    // A press on the fire stick reloads the empty magazine.
     await push(FIRE_BASE, d, 0.2);
-    await wait(1.1);
+    await waitForState(
+      phone,
+      () => (window.__engineTest!.call('raid.fight') as FightState).magazine > 0,
+      null,
+    );
     const g = { id: 2, ...(await clientOf(phone.page, FIRE_BASE.x + d.x * 60, FIRE_BASE.y + d.y * 60)) };
     await touchEvent(phone.cdp, 'touchStart', [g]);
-    await wait(0.4);
+    await waitForState(
+      phone,
+      () => (window.__engineTest!.call('raid.fight') as FightState).bulletsInFlight > 2,
+      null,
+    );
     expect((await fight()).bulletsInFlight).toBeGreaterThan(2);
     await screenshot(phone.page, 'raidFight-phone-firing');
     await touchEvent(phone.cdp, 'touchEnd', [g]);

@@ -15,6 +15,8 @@ import {
   screenshot,
   touchEvent,
   useGame,
+  waitForState,
+  waitNode,
 } from './browser';
 
 // A later raid on map 1 as the dog: an UZI (9 mm, 25 rounds, 12 a second) in slot 1 and 200 rounds
@@ -125,22 +127,61 @@ function helpers(game: GamePage) {
     await waitShown(`${RAID}/rightMid_UI/bagBtn`);
     await wait(2);
   }
+  /** Waits until the open box's goods panel shows this title and these goods, in order. */
+  const panelShows = (title: string | null, ids: number[]) =>
+    waitForState(
+      game,
+      ([t, want]) => {
+        const panel = (window.__engineTest!.call('raid.loot') as LootState | null)?.panel;
+        return (
+          !!panel &&
+          (t === null || panel.title === t) &&
+          JSON.stringify(panel.rows.map((r) => r.id)) === JSON.stringify(want)
+        );
+      },
+      [title, ids] as const,
+    );
   const nearest = <T extends P>(list: readonly T[], from: P): T =>
     [...list].sort(
       (a, b) => Math.hypot(a.x - from.x, a.y - from.y) - Math.hypot(b.x - from.x, b.y - from.y),
     )[0]!;
-  return { find, fight, loot, waitShown, wait, finger, tapNode, walkTo, nudgeTo, startRaid, nearest };
+  return {
+    find,
+    fight,
+    loot,
+    waitShown,
+    wait,
+    finger,
+    tapNode,
+    walkTo,
+    nudgeTo,
+    startRaid,
+    nearest,
+    panelShows,
+  };
 }
 
 describe('loot in chromium', () => {
   it('opens a supply box, picks a good, kills an enemy and opens its drop box', {
     timeout: 240000,
   }, async () => {
-    const { find, fight, loot, waitShown, wait, finger, tapNode, walkTo, nudgeTo, startRaid, nearest } =
-      helpers(desktop);
+    const {
+      find,
+      fight,
+      loot,
+      waitShown,
+      wait,
+      finger,
+      tapNode,
+      walkTo,
+      nudgeTo,
+      startRaid,
+      nearest,
+      panelShows,
+    } = helpers(desktop);
     await startRaid();
     // The rounds already in the backpack are worth 350 each.
-    expect((await find(VALUE))?.label).toBe(String(200 * 350));
+    await waitNode(desktop, VALUE, { label: String(200 * 350) });
 
     // The nearest map box, closed: the countdown runs down and its goods panel opens.
     const start = await loot();
@@ -150,12 +191,22 @@ describe('loot in chromium', () => {
     await waitShown(OPEN_BTN);
     await screenshot(desktop.page, 'raidLoot-atBox');
     await tapNode(OPEN_BTN);
-    await wait(0.5);
+    // The countdown shows and runs down from 3.
+    await waitForState(
+      desktop,
+      (ui) => {
+        const shown = window.__engineTest!.find(ui);
+        const time = window.__engineTest!.find(`${ui}/openBoxTime`)?.label;
+        return !!shown?.activeInHierarchy && !!time && Number.parseFloat(time) < 3;
+      },
+      `${RAID}/mid_UI/openBoxUI`,
+    );
     expect((await find(`${RAID}/mid_UI/openBoxUI`))?.activeInHierarchy).toBe(true);
     const counting = (await find(`${RAID}/mid_UI/openBoxUI/openBoxTime`))!.label!;
     expect(Number.parseFloat(counting)).toBeLessThan(3);
     await screenshot(desktop.page, 'raidLoot-countdown');
     await waitShown(PANEL, true, 10000);
+    await panelShows({ 1: '武器箱', 2: '物资箱', 3: '药品箱' }[box.type]!, box.goods);
     const panel = (await loot()).panel;
     expect(panel.title).toBe({ 1: '武器箱', 2: '物资箱', 3: '药品箱' }[box.type]);
     expect(panel.rows.map((r) => r.id)).toEqual(box.goods);
@@ -163,10 +214,18 @@ describe('loot in chromium', () => {
 
     // Picking the first good adds its price to the backpack's value on the HUD and in the record.
     await tapNode(FIRST_PICK);
-    await wait(0.3);
     const picked = panel.rows[0]!;
-    expect((await find(VALUE))?.label).toBe(String(200 * 350 + picked.price));
+    await waitNode(desktop, VALUE, { label: String(200 * 350 + picked.price) });
+    await panelShows(
+      null,
+      panel.rows.slice(1).map((r) => r.id),
+    );
     expect((await loot()).panel.rows).toHaveLength(panel.rows.length - 1);
+    await waitForState(
+      desktop,
+      (k) => JSON.parse(localStorage.getItem(k)!).bagRongNaGoodId.length === 2,
+      SAVE_KEY,
+    );
     const stored = await desktop.page.evaluate((k) => JSON.parse(localStorage.getItem(k)!), SAVE_KEY);
     expect(stored.bagRongNaGoodId).toHaveLength(2);
     await screenshot(desktop.page, 'raidLoot-picked');
@@ -202,7 +261,12 @@ describe('loot in chromium', () => {
     await screenshot(desktop.page, 'raidLoot-fight');
     await touchEvent(desktop.cdp, 'touchEnd', [fire]);
     expect((await fight()).enemies[index]!.dead).toBe(true);
-    await wait(0.6);
+    // Its drop box shows once the body has fallen.
+    await waitForState(
+      desktop,
+      () => ((window.__engineTest!.call('raid.loot') as LootState | null)?.drops.length ?? 0) > 0,
+      null,
+    );
 
     const drop = nearest((await loot()).drops, target);
     expect(drop.open).toBe(true);
@@ -212,9 +276,15 @@ describe('loot in chromium', () => {
     await waitShown(OPEN_BTN);
     await tapNode(OPEN_BTN);
     await waitShown(PANEL);
+    await panelShows('装备箱', drop.goods);
     const dropPanel = (await loot()).panel;
     expect(dropPanel.title).toBe('装备箱');
     expect(dropPanel.rows.map((r) => r.id)).toEqual(drop.goods);
+    await waitForState(
+      desktop,
+      (p) => Number(window.__engineTest!.find(p)?.label) >= 1,
+      `${RAID}/leftTop_UI/stats/defeatEnemyNum`,
+    );
     expect(Number((await find(`${RAID}/leftTop_UI/stats/defeatEnemyNum`))?.label)).toBeGreaterThanOrEqual(1);
     await screenshot(desktop.page, 'raidLoot-dropBox');
 
@@ -228,13 +298,15 @@ describe('loot in chromium', () => {
 
 describe('loot on a phone held sideways', () => {
   it('walks to a box and opens it with touches on the small screen', { timeout: 120000 }, async () => {
-    const { find, fight, loot, waitShown, wait, tapNode, walkTo, startRaid, nearest } = helpers(phone);
+    const { find, fight, loot, waitShown, wait, tapNode, walkTo, startRaid, nearest, panelShows } =
+      helpers(phone);
     await startRaid();
     const box = nearest((await loot()).boxes, (await fight()).dog!);
     await walkTo(box, 40);
     await waitShown(OPEN_BTN);
     await tapNode(OPEN_BTN);
     await waitShown(PANEL, true, 10000);
+    await panelShows(null, box.goods);
     expect((await loot()).panel.rows.map((r) => r.id)).toEqual(box.goods);
     await screenshot(phone.page, 'raidLoot-phone-goodsPanel');
 
@@ -263,7 +335,15 @@ describe('loot on a phone held sideways', () => {
     await touchEvent(phone.cdp, 'touchEnd', [
       { id: 3, x: from.x - ((need.x / 5) * scale) / 100, y: from.y + ((need.y / 5) * scale) / 100 },
     ]);
-    await frames(phone.page, 3);
+    // The view has come round to the boss.
+    await waitForState(
+      phone,
+      ([p, b]) => {
+        const c = window.__engineTest!.find(p)!;
+        return Math.abs(c.x + 640 - b.x) < 400 && Math.abs(c.y + 360 - b.y) < 300;
+      },
+      [`${RAID}/playerCamera`, boss] as const,
+    );
     const moved = (await find(`${RAID}/playerCamera`))!;
     expect(Math.abs(moved.x + 640 - boss.x)).toBeLessThan(400);
     expect(Math.abs(moved.y + 360 - boss.y)).toBeLessThan(300);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DisplayProbe } from '../../src/platform/engine/render/renderTestHooks';
 import { SHARED_SPRITES } from '../../src/scenes/fixtures/RenderFixtureScene';
-import { callHook, frames, screenshot, useGame } from './browser';
+import { callHook, screenshot, useGame, waitForState, waitProgress } from './browser';
 
 const game = useGame({ query: '?scene=RenderFixtureScene' });
 
@@ -11,15 +11,38 @@ const probe = (path: string) => call<DisplayProbe>('render.probe', path);
 /** The colour at one design point (y up, origin at the centre). */
 const colourAt = async (x: number, y: number) => (await call<Rgba[]>('render.sample', x, y, 1, 1, 1, 1))[0]!;
 const check = () => call<{ checked: number; problems: string[] }>('render.check');
-const stats = () =>
-  call<{
-    lastWrites: number;
-    texturesCreated: number;
-    views: number;
-    lastDraw: string;
-    fullDraws: number;
-    partDraws: number;
-  }>('render.stats');
+const stats = () => call<Stats>('render.stats');
+/** Waits until the last frame was drawn this way: not at all, in part or whole. */
+const lastDrawIs = (draw: string) =>
+  waitForState(game, (d) => (window.__engineTest!.call('render.stats') as Stats).lastDraw === d, draw);
+/** Waits until the stage shows this colour at one design point. */
+const colourBecomes = (x: number, y: number, rgba: number[]) =>
+  waitForState(
+    game,
+    ([x, y, want]) =>
+      JSON.stringify((window.__engineTest!.call('render.sample', x, y, 1, 1, 1, 1) as number[][])[0]) ===
+      JSON.stringify(want),
+    [x, y, rgba] as const,
+  );
+/** Waits until a node's view is drawn with its origin at (tx, ty), to nine places. */
+const drawnAt = (path: string, tx: number, ty: number) =>
+  waitForState(
+    game,
+    ([p, x, y]) => {
+      const m = (window.__engineTest!.call('render.probe', p) as DisplayProbe | null)?.matrix;
+      return !!m && Math.abs(m.tx - x) < 5e-10 && Math.abs(m.ty - y) < 5e-10;
+    },
+    [path, tx, ty] as const,
+  );
+interface Stats {
+  lastWrites: number;
+  texturesCreated: number;
+  views: number;
+  lastDraw: string;
+  fullDraws: number;
+  partDraws: number;
+}
+
 /** The colour the canvas shows at one design point, as the page was last drawn. */
 const shownAt = (x: number, y: number) =>
   game.page.evaluate(
@@ -68,7 +91,7 @@ describe('the renderer in chromium', () => {
     expect(await colourAt(300, 200)).toEqual([0x33, 0xcc, 0x33, 255]);
     expect(await colourAt(320, 200)).toEqual([0x33, 0x33, 0xcc, 255]);
     await call('renderFixture.reattach', 'A');
-    await frames(game.page, 2);
+    await colourBecomes(300, 200, [0xcc, 0x33, 0x33, 255]);
     expect(await colourAt(300, 200)).toEqual([0xcc, 0x33, 0x33, 255]);
     expect(await colourAt(320, 200)).toEqual([0x33, 0x33, 0xcc, 255]);
     expect((await check()).problems).toEqual([]);
@@ -78,7 +101,7 @@ describe('the renderer in chromium', () => {
     expect((await probe('Canvas/hidden')).visible).toBe(false);
     expect((await colourAt(500, 200))[3]).toBe(0);
     await call('renderFixture.show', 'hidden', true);
-    await frames(game.page, 2);
+    await colourBecomes(500, 200, [0xff, 0xff, 0x00, 255]);
     expect((await probe('Canvas/hidden')).visible).toBe(true);
     expect(await colourAt(500, 200)).toEqual([0xff, 0xff, 0x00, 255]);
   });
@@ -93,7 +116,7 @@ describe('the renderer in chromium', () => {
   it('makes a hidden picture once it shows, drawn as its recipe says', async () => {
     const before = (await stats()).texturesCreated;
     await call('renderFixture.show', 'badge', true);
-    await frames(game.page, 2);
+    await colourBecomes(500, 85, [255, 0, 0, 255]);
     expect((await stats()).texturesCreated).toBe(before + 1);
     expect(await colourAt(500, 85)).toEqual([255, 0, 0, 255]);
     expect(await colourAt(500, 115)).toEqual([0, 0, 255, 255]);
@@ -114,7 +137,14 @@ describe('the renderer in chromium', () => {
   });
 
   it('rewrites nothing in a frame where nothing changed', async () => {
-    await frames(game.page, 3);
+    // The tests above changed the scene; once a frame has written nothing, the frames after it
+    // write nothing either.
+    await waitForState(
+      game,
+      () => (window.__engineTest!.call('render.stats') as Stats).lastWrites === 0,
+      null,
+    );
+    await waitProgress(game, { frames: 3, seconds: 0 });
     expect((await stats()).lastWrites).toBe(0);
   });
 
@@ -122,12 +152,20 @@ describe('the renderer in chromium', () => {
     // Cameras move every frame, so with the camera on every frame is drawn whole.
     await call('renderFixture.cameraOn', false);
     try {
-      await frames(game.page, 3);
-      expect((await stats()).lastDraw).toBe('none');
+      await lastDrawIs('none');
+      // A change is drawn in the frame after it; the frames after that draw nothing more.
       const drawn = async (change: () => Promise<unknown>) => {
         const before = await stats();
         await change();
-        await frames(game.page, 3);
+        await waitForState(
+          game,
+          (n) => {
+            const s = window.__engineTest!.call('render.stats') as Stats;
+            return s.fullDraws + s.partDraws > n;
+          },
+          before.fullDraws + before.partDraws,
+        );
+        await waitProgress(game, { frames: 3, seconds: 0 });
         const after = await stats();
         return { full: after.fullDraws - before.fullDraws, part: after.partDraws - before.partDraws };
       };
@@ -146,7 +184,7 @@ describe('the renderer in chromium', () => {
     } finally {
       await call('renderFixture.cameraOn', true);
     }
-    await frames(game.page, 3);
+    await lastDrawIs('full');
     expect((await stats()).lastDraw).toBe('full');
   });
 
@@ -158,7 +196,7 @@ describe('the renderer in chromium', () => {
     expect(await at('Canvas/world/centre')).toEqual([640, 360]);
     expect(await at('Canvas/world/right')).toEqual([740, 360]);
     await call('renderFixture.zoom', 0.4);
-    await frames(game.page, 2);
+    await drawnAt('Canvas/world/right', 680, 360);
     expect(await at('Canvas/world/centre')).toEqual([640, 360]);
     const [rx] = await at('Canvas/world/right');
     expect(rx).toBeCloseTo(680, 9);
@@ -166,11 +204,11 @@ describe('the renderer in chromium', () => {
     // The HUD (everything outside the targets) is drawn as it is.
     expect((await probe('Canvas/rotated')).matrix.tx).toBeCloseTo(740, 9);
     await call('renderFixture.cameraOn', false);
-    await frames(game.page, 2);
+    await drawnAt('Canvas/world/centre', 640 + 740, 360 - 360);
     expect(await at('Canvas/world/centre')).toEqual([640 + 740, 360 - 360]);
     await call('renderFixture.cameraOn', true);
     await call('renderFixture.zoom', 1);
-    await frames(game.page, 2);
+    await drawnAt('Canvas/world/right', 740, 360);
     expect(await at('Canvas/world/centre')).toEqual([640, 360]);
   });
 
@@ -179,7 +217,12 @@ describe('the renderer in chromium', () => {
     // The floor is a static box at world (740, 250), 300 × 20: on screen at (0, −110).
     expect((await colourAt(0, -110))[3]).toBe(0);
     await call('renderFixture.debugDraw', 1);
-    await frames(game.page, 2);
+    await waitForState(game, () => window.__engineTest!.call('render.physicsOutlines') === 2, null);
+    await waitForState(
+      game,
+      () => (window.__engineTest!.call('render.sample', 0, -110, 1, 1, 1, 1) as number[][])[0]![3]! > 0,
+      null,
+    );
     expect(await call('render.physicsOutlines')).toBe(2);
     // The static body's outline colour, filled at a fifth of full alpha.
     const [r, g, b, a] = await colourAt(0, -110);
@@ -189,7 +232,11 @@ describe('the renderer in chromium', () => {
     expect(r).toBeGreaterThan(b);
     await screenshot(game.page, 'render-fixture-physics');
     await call('renderFixture.debugDraw', 0);
-    await frames(game.page, 2);
+    await waitForState(
+      game,
+      () => (window.__engineTest!.call('render.sample', 0, -110, 1, 1, 1, 1) as number[][])[0]![3] === 0,
+      null,
+    );
     expect((await colourAt(0, -110))[3]).toBe(0);
   });
 });

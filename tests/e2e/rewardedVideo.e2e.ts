@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { callHook, findNode, frames, screenshot, tapNode as tapNodeOf, useGame } from './browser';
+import {
+  callHook,
+  findNode,
+  frames,
+  screenshot,
+  tapNode as tapNodeOf,
+  useGame,
+  waitGameTime,
+  waitNode,
+  waitStored,
+} from './browser';
 
 interface HostCall {
   method: string;
@@ -32,7 +42,7 @@ describe('rewarded videos inside the stand-in Android host', () => {
   it('the coin button plays a video; watched to the end it adds 600,000 coins', async () => {
     await mainPageShown();
     expect(await callHook(game, 'ads.state')).toEqual({ adManager: true, onAndroid: true });
-    expect(await coins()).toBe('150万');
+    await waitNode(game, COINS, { label: '150万' });
 
     await tapNode(VIDEO_BUTTON);
     const overlay = await game.page.waitForSelector(OVERLAY, { state: 'visible', timeout: 5000 });
@@ -45,8 +55,7 @@ describe('rewarded videos inside the stand-in Android host', () => {
     await game.page.waitForFunction((p) => window.__engineTest!.find(p)?.label === '210万', COINS, {
       timeout: 5000,
     });
-    const stored = await game.page.evaluate(() => JSON.parse(localStorage.getItem('DataSave_Kettlewick')!));
-    expect(stored.ownCoinNum).toBe(2_100_000);
+    await waitStored(game, { ownCoinNum: 2_100_000 });
   });
 
   it('a video closed before its end adds nothing', async () => {
@@ -54,7 +63,9 @@ describe('rewarded videos inside the stand-in Android host', () => {
     await game.page.waitForSelector(OVERLAY, { state: 'visible', timeout: 5000 });
     await game.page.tap(`${OVERLAY} button.close`);
     await game.page.waitForSelector(OVERLAY, { state: 'detached', timeout: 2000 });
-    await game.page.waitForTimeout(2500);
+    // A watched video pays a second of game time after the host says so. The game clock runs no
+    // faster than the wall clock: past two and a half seconds of it, any payment would be in.
+    await waitGameTime(game, 2.5);
     expect(await videoCalls()).toHaveLength(2);
     expect(await coins()).toBe('210万');
     expect(game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'))).toEqual([]);

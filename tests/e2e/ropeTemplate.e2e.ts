@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callHook, clientOf, frames, screenshot, touchEvent, useGame } from './browser';
+import { callHook, clientOf, frames, screenshot, touchEvent, useGame, waitForState } from './browser';
 
 const game = useGame({ query: '?scene=RopeTemplateScene' });
 
@@ -14,7 +14,18 @@ const weight = async (name: string) => (await state()).weights.find((w) => w.nam
 
 describe('the rope template in chromium', () => {
   it('a swipe across the red rope cuts it and drops its weight; the blue weight stays held', async () => {
-    await frames(game.page, 30);
+    // The scene is up once its three ropes hang on their joints.
+    await waitForState(
+      game,
+      () => {
+        const t = window.__engineTest!;
+        if (!t.hooks().includes('ropeTemplate.state')) return false;
+        const s = t.call('ropeTemplate.state') as RopeState;
+        return s.ropes === 3 && s.joints === 3;
+      },
+      null,
+      30000,
+    );
     const before = await state();
     expect(before).toMatchObject({ ropes: 3, joints: 3 });
     await screenshot(game.page, 'rope-template-hanging');
@@ -27,6 +38,7 @@ describe('the rope template in chromium', () => {
       const p = await clientOf(game.page, red.x - 120 + 40 * i, 130);
       await touchEvent(game.cdp, 'touchMove', [{ id: 1, ...p }]);
     }
+    // Lets the moves land, so the screenshot shows the swipe's trail.
     await frames(game.page, 2);
     await screenshot(game.page, 'rope-template-swipe');
     const to = await clientOf(game.page, red.x + 120, 130);
@@ -37,7 +49,19 @@ describe('the rope template in chromium', () => {
       null,
       { timeout: 5000 },
     );
-    await frames(game.page, 20);
+    // The red weight falls freely. How far it has got after so many frames depends on how long
+    // the frames are, so the test waits for the fall itself; by then the blue one has had as long
+    // to drop if its ropes had let it go.
+    await waitForState(
+      game,
+      (y0) =>
+        (window.__engineTest!.call('ropeTemplate.state') as RopeState).weights.find(
+          (w) => w.name === 'redWeight',
+        )!.y <
+        y0 - 100,
+      red.y,
+      5000,
+    );
     const after = await state();
     expect(after.ropes).toBe(2);
     expect((await weight('redWeight')).y).toBeLessThan(red.y - 100);

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   findNode,
-  frames,
   screenshot,
-  shownChildren as shownChildrenOf,
   shownPage as shownPageOf,
   tapNode as tapNodeOf,
   useGame,
+  waitForState,
+  waitGameTime,
+  waitNode,
+  waitShownChildren,
+  waitStored,
 } from './browser';
 
 const game = useGame();
@@ -14,44 +17,38 @@ const game = useGame();
 const find = (path: string) => findNode(game, path);
 const shownPage = (name: string) => shownPageOf(game, name);
 const tapNode = (path: string) => tapNodeOf(game, path);
-const shownChildren = (path: string) => shownChildrenOf(game, path);
+/** Waits until the node at the path has these fields. */
+const node = (path: string, want: Parameters<typeof waitNode>[2]) => waitNode(game, path, want);
+/** Waits until the shown children of a node are these. */
+const children = (path: string, names: string[]) => waitShownChildren(game, path, names);
 
 describe('the main page and the map selection in chromium', () => {
   it('a fresh start shows 150万 coins and the hero; map 3 is chosen on the map page and shows back home', async () => {
     await shownPage('StartPage');
-    expect((await find('Canvas/StartPage/coinBar/ownCoinLab'))?.label).toBe('150万');
-    const body = await find('Canvas/StartPage/heroShow/body');
-    expect(body).toMatchObject({ activeInHierarchy: true, spriteFrame: 'shape:hero:body' });
-    expect(await find('Canvas/StartPage/leftBottom_UI/GuidePanel')).toMatchObject({ active: true });
-    expect((await find('Canvas/StartPage/rightBottom_UI/mapBtn'))?.spriteFrame).toBe('shape:map:1:220');
+    await node('Canvas/StartPage/coinBar/ownCoinLab', { label: '150万' });
+    await node('Canvas/StartPage/heroShow/body', { activeInHierarchy: true, spriteFrame: 'shape:hero:body' });
+    await node('Canvas/StartPage/leftBottom_UI/GuidePanel', { active: true });
+    await node('Canvas/StartPage/rightBottom_UI/mapBtn', { spriteFrame: 'shape:map:1:220' });
     await screenshot(game.page, 'startPage-fresh');
 
     await tapNode('Canvas/StartPage/rightBottom_UI/mapBtn');
     await shownPage('SelectMapPage');
     const panel = 'Canvas/SelectMapPage/UIPanel';
-    expect(await shownChildren(`${panel}/info/goodLevStars`)).toEqual(['mark_1', 'mark_2']);
+    await children(`${panel}/info/goodLevStars`, ['mark_1', 'mark_2']);
     await screenshot(game.page, 'selectMapPage-map1');
 
     await tapNode(`${panel}/mapBtn_3`);
-    expect((await find(`${panel}/mapBtn_3/select`))?.active).toBe(true);
-    expect((await find(`${panel}/mapBtn_1/select`))?.active).toBe(false);
-    expect(await shownChildren(`${panel}/info/goodLevStars`)).toEqual([
-      'mark_1',
-      'mark_2',
-      'mark_3',
-      'mark_4',
-    ]);
-    expect(await shownChildren(`${panel}/info/dangerLevParent`)).toEqual(['mark_1', 'mark_2', 'mark_3']);
-    expect((await find(`${panel}/mapSpr`))?.spriteFrame).toBe('shape:map:3:600');
-    const stored = await game.page.evaluate(() =>
-      JSON.parse(localStorage.getItem('DataSave_Kettlewick') ?? '{}'),
-    );
-    expect(stored.map_Useing).toBe(3);
+    await node(`${panel}/mapBtn_3/select`, { active: true });
+    await node(`${panel}/mapBtn_1/select`, { active: false });
+    await children(`${panel}/info/goodLevStars`, ['mark_1', 'mark_2', 'mark_3', 'mark_4']);
+    await children(`${panel}/info/dangerLevParent`, ['mark_1', 'mark_2', 'mark_3']);
+    await node(`${panel}/mapSpr`, { spriteFrame: 'shape:map:3:600' });
+    await waitStored(game, { map_Useing: 3 });
     await screenshot(game.page, 'selectMapPage-map3');
 
     await tapNode(`${panel}/closeBtn`);
     await shownPage('StartPage');
-    expect((await find('Canvas/StartPage/rightBottom_UI/mapBtn'))?.spriteFrame).toBe('shape:map:3:220');
+    await node('Canvas/StartPage/rightBottom_UI/mapBtn', { spriteFrame: 'shape:map:3:220' });
     await screenshot(game.page, 'startPage-map3');
 
     const errors = game.console.filter((l) => l.startsWith('error') || l.startsWith('pageerror'));
@@ -75,32 +72,32 @@ describe('the main page and the map selection in chromium', () => {
     await game.page.waitForFunction(() => !!window.__engineTest, null, { timeout: 30000 });
     await shownPage('StartPage');
     const hero = 'Canvas/StartPage/heroShow';
-    expect((await find('Canvas/StartPage/coinBar/ownCoinLab'))?.label).toBe('1亿');
-    expect({
-      skins: await shownChildren(`${hero}/skinsParent`),
-      bags: await shownChildren(`${hero}/bagsParent`),
-      helmets: await shownChildren(`${hero}/helmetParent`),
-      cloths: await shownChildren(`${hero}/clothParent`),
-      guns: await shownChildren(`${hero}/gunsParent`),
-      gunSkins: await shownChildren(`${hero}/pickGunSkinParent`),
-    }).toEqual({
-      skins: ['skin_1'],
-      bags: ['bag_5'],
-      helmets: ['helmet_3'],
-      cloths: ['cloth_5'],
-      guns: [],
-      gunSkins: ['gunSkin_2'],
-    });
-    expect((await find('Canvas/StartPage/leftBottom_UI/GuidePanel'))?.active).toBe(false);
+    await node('Canvas/StartPage/coinBar/ownCoinLab', { label: '1亿' });
+    await children(`${hero}/skinsParent`, ['skin_1']);
+    await children(`${hero}/bagsParent`, ['bag_5']);
+    await children(`${hero}/helmetParent`, ['helmet_3']);
+    await children(`${hero}/clothParent`, ['cloth_5']);
+    await children(`${hero}/gunsParent`, []);
+    await children(`${hero}/pickGunSkinParent`, ['gunSkin_2']);
+    await node('Canvas/StartPage/leftBottom_UI/GuidePanel', { active: false });
     await screenshot(game.page, 'startPage-dressed');
 
-    await tapNode('Canvas/StartPage/equipSwitch/isShowEquBtn');
-    await game.page.waitForTimeout(500);
-    await frames(game.page, 3);
-    expect((await find(`${hero}/skinsParent`))?.active).toBe(false);
-    expect((await find('Canvas/StartPage/equipSwitch/isShowEquBtn/showPoint'))?.x).toBeLessThan(
-      (await find('Canvas/StartPage/equipSwitch/isShowEquBtn'))!.x,
+    const SWITCH = 'Canvas/StartPage/equipSwitch/isShowEquBtn';
+    await tapNode(SWITCH);
+    await node(`${hero}/skinsParent`, { active: false });
+    // The knob crosses to the left of the switch.
+    await waitForState(
+      game,
+      (sw) => {
+        const knob = window.__engineTest!.find(`${sw}/showPoint`);
+        const at = window.__engineTest!.find(sw);
+        return !!knob && !!at && knob.x < at.x;
+      },
+      SWITCH,
     );
+    // Its move takes 0.3 s of game time: it has ended, on the left, once the clock is past that.
+    await waitGameTime(game, 0.4);
+    expect((await find(`${SWITCH}/showPoint`))?.x).toBeLessThan((await find(SWITCH))!.x);
     await screenshot(game.page, 'startPage-equipment-off');
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { type GamePage, launchBrowser, openGame, screenshot, useGame } from './browser';
+import { type GamePage, launchBrowser, openGame, screenshot, useGame, waitStored } from './browser';
 import { hubHelpers } from './hubPages';
 
 const PAGE = 'Canvas/SkinPage';
@@ -24,8 +24,11 @@ const SAVE = {
   equipSkinId: 0,
 };
 
-const shownButtons = async (h: ReturnType<typeof hubHelpers>) =>
-  (await h.find(`${RIGHT}/skinInfoPanel`))?.activeInHierarchy ? h.shownChildren(INFO) : [];
+/** Waits until the info panel shows and these are its shown buttons. */
+async function buttons(h: ReturnType<typeof hubHelpers>, names: string[]): Promise<void> {
+  await h.node(`${RIGHT}/skinInfoPanel`, { activeInHierarchy: true });
+  await h.children(INFO, names);
+}
 
 async function openWardrobe(g: GamePage, shots: string) {
   const h = hubHelpers(g);
@@ -33,14 +36,16 @@ async function openWardrobe(g: GamePage, shots: string) {
   await h.tapNode('Canvas/StartPage/leftBottom_UI/skinBtn');
   await h.shownPage('SkinPage');
   await h.showing(`${PAGE}/closePageBtn`);
-  await h.settle(400);
-  expect(await h.label(`${RIGHT}/skinInfoPanel/skinName`)).toBe('未来科技-MG3');
-  expect(await shownButtons(h)).toEqual(['lookGetBtn']);
-  expect(await h.shownChildren(`${RIGHT}/gunSkinPanel/gunSkinParent`)).toEqual(['gunSkin_1']);
+  // The figure and its boxes fade in once the panel has arrived.
+  await h.node(FIGURE, { opacity: 255 });
+  await h.node(`${PAGE}/equipConBtns`, { opacity: 255 });
+  await h.node(`${RIGHT}/skinInfoPanel/skinName`, { label: '未来科技-MG3' });
+  await buttons(h, ['lookGetBtn']);
+  await h.children(`${RIGHT}/gunSkinPanel/gunSkinParent`, ['gunSkin_1']);
   // The GROZA in hand wears its skin; the helmet is drawn but its layer waits for its box.
-  expect(await h.shownChildren(`${FIGURE}/pickGunSkinParent`)).toEqual(['gunSkin_2']);
-  expect(await h.shownChildren(`${FIGURE}/gunsParent`)).toEqual([]);
-  expect((await h.find(`${FIGURE}/helmetParent`))?.active).toBe(false);
+  await h.children(`${FIGURE}/pickGunSkinParent`, ['gunSkin_2']);
+  await h.children(`${FIGURE}/gunsParent`, []);
+  await h.node(`${FIGURE}/helmetParent`, { active: false });
   await screenshot(g.page, `${shots}-guns`);
   return h;
 }
@@ -48,25 +53,25 @@ async function openWardrobe(g: GamePage, shots: string) {
 /** Tries on and wears the owned outfit, ticks the helmet box, goes home and finds the hero dressed. */
 async function wearOutfit(g: GamePage, h: ReturnType<typeof hubHelpers>, shots: string): Promise<void> {
   await h.tapNode(`${RIGHT}/btnType_Role`);
-  expect((await h.find(LIST))?.children).toHaveLength(6);
+  await h.node(LIST, { children: [0, 1, 2, 3, 4, 5].map((i) => `skinItem_${i}`) });
   await h.tapNode(`${LIST}/skinItem_3`);
-  expect(await h.label(`${RIGHT}/skinInfoPanel/skinName`)).toBe('香蕉猫咪');
-  expect(await h.shownChildren(`${FIGURE}/skinsParent`)).toEqual(['skin_4']);
-  expect(await shownButtons(h)).toEqual(['equipBtn']);
+  await h.node(`${RIGHT}/skinInfoPanel/skinName`, { label: '香蕉猫咪' });
+  await h.children(`${FIGURE}/skinsParent`, ['skin_4']);
+  await buttons(h, ['equipBtn']);
   await screenshot(g.page, `${shots}-try-on`);
 
   await h.tapNode(`${INFO}/equipBtn`);
-  expect(await shownButtons(h)).toEqual(['hasEquipBtn']);
-  expect((await h.stored()).equipSkinId).toBe(4);
+  await buttons(h, ['hasEquipBtn']);
+  await waitStored(g, { equipSkinId: 4 });
   await h.tapNode(`${PAGE}/equipConBtns/helmetBox`);
-  expect((await h.find(`${FIGURE}/helmetParent`))?.active).toBe(true);
-  expect((await h.find(`${PAGE}/equipConBtns/helmetBox/tick`))?.active).toBe(true);
+  await h.node(`${FIGURE}/helmetParent`, { active: true });
+  await h.node(`${PAGE}/equipConBtns/helmetBox/tick`, { active: true });
   await screenshot(g.page, `${shots}-worn`);
 
   await h.tapNode(`${PAGE}/closePageBtn`);
   await h.shownPage('StartPage');
-  expect(await h.shownChildren('Canvas/StartPage/heroShow/skinsParent')).toEqual(['skin_4']);
-  expect(await h.shownChildren('Canvas/StartPage/heroShow/pickGunSkinParent')).toEqual(['gunSkin_2']);
+  await h.children('Canvas/StartPage/heroShow/skinsParent', ['skin_4']);
+  await h.children('Canvas/StartPage/heroShow/pickGunSkinParent', ['gunSkin_2']);
   await screenshot(g.page, `${shots}-home`);
   expect(h.errors()).toEqual([]);
 }
@@ -85,8 +90,8 @@ describe('the wardrobe in chromium', () => {
       `${INFO}/hasEquipBtn`,
       { timeout: 5000 },
     );
-    expect(await shownButtons(h)).toEqual(['hasEquipBtn']);
-    expect((await h.stored()).unLockGunSkinState).toEqual([2, 2, 0, 0, 0, 0, 0, 0, 0, 0]);
+    await buttons(h, ['hasEquipBtn']);
+    await waitStored(game, { unLockGunSkinState: [2, 2, 0, 0, 0, 0, 0, 0, 0, 0] });
     await screenshot(game.page, 'wardrobe-gun-unlocked');
     await wearOutfit(game, h, 'wardrobe');
   });

@@ -6,9 +6,12 @@ import {
   type GamePage,
   screenshot,
   shownPage as shownPageOf,
-  storedSave,
   tapNode as tapNodeOf,
   useGame,
+  waitChildCount,
+  waitForState,
+  waitNode,
+  waitStored,
 } from './browser';
 
 const PAGE = 'Canvas/WareHousePage';
@@ -38,10 +41,38 @@ function helpers(game: GamePage) {
   const shownPage = (name: string) => shownPageOf(game, name);
   const tapNode = (path: string) => tapNodeOf(game, path);
 
-  async function settleSlides(): Promise<void> {
-    await game.page.waitForTimeout(700);
-    await frames(game.page, 3);
+  /** Waits until the page's two blocks have slid in to rest on it, where their buttons can be tapped. */
+  async function blocksAtRest(): Promise<void> {
+    await waitForState(
+      game,
+      (page) => {
+        const t = window.__engineTest!;
+        const at = t.find(page);
+        return (
+          !!at &&
+          ['Btns_left', 'Btns'].every((b) => {
+            const n = t.find(`${page}/${b}`);
+            return !!n && n.x === at.x && n.y === at.y;
+          })
+        );
+      },
+      PAGE,
+    );
   }
+
+  /** Waits until a side panel is shown and has slid in to x 394. */
+  async function panelIn(path: string): Promise<void> {
+    await waitForState(
+      game,
+      (p) => {
+        const n = window.__engineTest!.find(p);
+        return !!n?.activeInHierarchy && Math.round(n.x) === 394;
+      },
+      path,
+    );
+  }
+
+  const childCount = (path: string, n: number) => waitChildCount(game, path, n);
 
   async function openWithSave(save: object): Promise<void> {
     await game.page.evaluate((rec) => localStorage.setItem('DataSave_Kettlewick', JSON.stringify(rec)), save);
@@ -50,43 +81,43 @@ function helpers(game: GamePage) {
     await shownPage('StartPage');
     await tapNode('Canvas/StartPage/leftBottom_UI/bagBtn');
     await shownPage('WareHousePage');
-    await settleSlides();
+    await blocksAtRest();
   }
 
-  const label = async (path: string) => (await find(path))?.label;
-  const stored = () => storedSave(game);
+  /** Waits until the node at the path has these fields. */
+  const node = (path: string, want: Parameters<typeof waitNode>[2]) => waitNode(game, path, want);
   const errors = () => errorsOf(game);
-  return { find, shownPage, tapNode, settleSlides, openWithSave, label, stored, errors };
+  return { find, shownPage, tapNode, panelIn, childCount, openWithSave, node, errors };
 }
 
 function browseScenario(game: GamePage, tag: string) {
   const h = helpers(game);
   return async () => {
     await h.openWithSave(SAVE);
-    expect(await h.label(`${PAGE}/Btns/wareGoodsNum`)).toBe('12');
-    expect(await h.label(`${PAGE}/Btns/wareAllNum`)).toBe('/190');
-    expect((await h.find(`${PAGE}/Btns/wareList/wareContent`))?.children).toHaveLength(12);
-    expect(await h.label(`${PAGE}/Btns_left/left_UI/equipPriceLab`)).toBe(String(75000 + 320000 + 320000));
+    await h.node(`${PAGE}/Btns/wareGoodsNum`, { label: '12' });
+    await h.node(`${PAGE}/Btns/wareAllNum`, { label: '/190' });
+    await h.childCount(`${PAGE}/Btns/wareList/wareContent`, 12);
+    await h.node(`${PAGE}/Btns_left/left_UI/equipPriceLab`, { label: String(75000 + 320000 + 320000) });
     await screenshot(game.page, `warehouse-${tag}-all`);
 
     await h.tapNode(`${PAGE}/Btns/btnsBg/btn_Gun`);
-    expect((await h.find(`${PAGE}/Btns/wareList/wareContent`))?.children).toHaveLength(2);
-    expect((await h.find(`${PAGE}/Btns/btnsBg/btn_Gun/select`))?.active).toBe(true);
+    await h.childCount(`${PAGE}/Btns/wareList/wareContent`, 2);
+    await h.node(`${PAGE}/Btns/btnsBg/btn_Gun/select`, { active: true });
     await screenshot(game.page, `warehouse-${tag}-guns`);
 
     await h.tapNode(`${PAGE}/Btns/wareList/wareContent/wareGoodItem`);
-    expect((await h.find(`${PAGE}/goodInfoPanel`))?.activeInHierarchy).toBe(true);
-    expect(await h.label(`${PAGE}/goodInfoPanel/naiJiuParent/goodNaiJiuLab`)).toBe('900/1400');
-    expect((await h.find(`${PAGE}/goodInfoPanel/goodBtns_1`))?.active).toBe(true);
+    await h.node(`${PAGE}/goodInfoPanel`, { activeInHierarchy: true });
+    await h.node(`${PAGE}/goodInfoPanel/naiJiuParent/goodNaiJiuLab`, { label: '900/1400' });
+    await h.node(`${PAGE}/goodInfoPanel/goodBtns_1`, { active: true });
     await screenshot(game.page, `warehouse-${tag}-weapon-panel`);
 
     await h.tapNode(`${PAGE}/Btns_left/left_UI/bagBg`);
-    await h.settleSlides();
+    await h.panelIn(`${PAGE}/bagInfoPanel`);
     const bag = await h.find(`${PAGE}/bagInfoPanel`);
     expect([bag?.activeInHierarchy, Math.round(bag?.x ?? 0)]).toEqual([true, 394]);
-    expect((await h.find(`${PAGE}/goodInfoPanel`))?.activeInHierarchy).toBe(false);
-    expect((await h.find(`${PAGE}/bagInfoPanel/bagList/content`))?.children).toHaveLength(3);
-    expect(await h.label(`${PAGE}/bagInfoPanel/cipRemainSpaceNum`)).toBe('12');
+    await h.node(`${PAGE}/goodInfoPanel`, { activeInHierarchy: false });
+    await h.childCount(`${PAGE}/bagInfoPanel/bagList/content`, 3);
+    await h.node(`${PAGE}/bagInfoPanel/cipRemainSpaceNum`, { label: '12' });
     await screenshot(game.page, `warehouse-${tag}-bag-panel`);
     expect(h.errors()).toEqual([]);
   };
@@ -109,37 +140,34 @@ function actionsScenario(game: GamePage, tag: string) {
     await h.tapNode(`${PAGE}/Btns/btnsBg/btn_SellGood`);
     await h.tapNode(`${PAGE}/Btns/wareList/wareContent/wareGoodItem`);
     await h.tapNode(`${PAGE}/goodInfoPanel/goodBtns_2/sellBtn`);
-    expect((await h.stored()).ownCoinNum).toBe(2_000_000 + valuablePrice);
-    expect((await h.stored()).wareHouseRongNaGoodId).toEqual([6, 156]);
-    expect(await h.label(`${PAGE}/Btns/wareGoodsNum`)).toBe('2');
+    await waitStored(game, { ownCoinNum: 2_000_000 + valuablePrice, wareHouseRongNaGoodId: [6, 156] });
+    await h.node(`${PAGE}/Btns/wareGoodsNum`, { label: '2' });
     await screenshot(game.page, `warehouse-${tag}-sold-valuable`);
 
     await h.tapNode(`${PAGE}/Btns/btnsBg/btn_Gun`);
+    await h.node(`${PAGE}/Btns/btnsBg/btn_Gun/select`, { active: true });
     await h.tapNode(`${PAGE}/Btns/wareList/wareContent/wareGoodItem`);
+    await h.node(`${PAGE}/goodInfoPanel/goodBtns_1`, { activeInHierarchy: true });
     await h.tapNode(`${PAGE}/goodInfoPanel/goodBtns_1/equipBtn`);
-    const worn = await h.stored();
-    expect([
-      worn.weaponId_First_Bag,
-      worn.weaponNajiu_First,
-      worn.weapon_Useing,
-      worn.wareHouseRongNaGoodId,
-    ]).toEqual([6, 900, 6, [156]]);
+    await waitStored(game, {
+      weaponId_First_Bag: 6,
+      weaponNajiu_First: 900,
+      weapon_Useing: 6,
+      wareHouseRongNaGoodId: [156],
+    });
     // weapon 6 is gun model 10: the hero holds it
-    expect((await h.find(`${PAGE}/Btns_left/playerShow/gunsParent/gun_10`))?.activeInHierarchy).toBe(true);
-    expect((await h.find(`${PAGE}/Btns_left/left_UI/gun_FirstBg/content`))?.active).toBe(true);
+    await h.node(`${PAGE}/Btns_left/playerShow/gunsParent/gun_10`, { activeInHierarchy: true });
+    await h.node(`${PAGE}/Btns_left/left_UI/gun_FirstBg/content`, { active: true });
     await screenshot(game.page, `warehouse-${tag}-equipped`);
 
     await h.tapNode(`${PAGE}/Btns_left/left_UI/gun_FirstBg`);
-    await h.settleSlides();
-    expect(await h.label(`${PAGE}/equipInfoPanel/equipNaiJiuLab`)).toBe('900/1400');
+    await h.panelIn(`${PAGE}/equipInfoPanel`);
+    await h.node(`${PAGE}/equipInfoPanel/equipNaiJiuLab`, { label: '900/1400' });
     await screenshot(game.page, `warehouse-${tag}-equipment-panel`);
     await h.tapNode(`${PAGE}/equipInfoPanel/repairEquipBtn`);
-    const repaired = await h.stored();
-    expect([repaired.weaponNajiu_First, repaired.ownCoinNum]).toEqual([
-      1400,
-      2_000_000 + valuablePrice - 500 * 50,
-    ]);
-    expect((await h.find(`${PAGE}/equipInfoPanel`))?.active).toBe(false);
+    await waitStored(game, { weaponNajiu_First: 1400, ownCoinNum: 2_000_000 + valuablePrice - 500 * 50 });
+    await h.node(`${PAGE}/equipInfoPanel`, { active: false });
+    // Lets the page draw without the panel, for the screenshot.
     await frames(game.page, 3);
     await screenshot(game.page, `warehouse-${tag}-repaired`);
     expect(h.errors()).toEqual([]);

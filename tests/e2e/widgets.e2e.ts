@@ -4,7 +4,17 @@ import { renderClip } from '../../src/platform/engine/audio/clipSynth';
 import { pcmDuration } from '../../src/platform/engine/audio/wav';
 import type { NodeSnapshot } from '../../src/platform/engine/render/engineTestHook';
 import type { DisplayProbe } from '../../src/platform/engine/render/renderTestHooks';
-import { callHook, clientOf, type Finger, frames, screenshot, touchEvent, useGame } from './browser';
+import {
+  callHook,
+  clientOf,
+  type Finger,
+  frames,
+  screenshot,
+  touchEvent,
+  useGame,
+  waitForState,
+  waitNode,
+} from './browser';
 
 const game = useGame({ query: '?scene=WidgetFixtureScene' });
 
@@ -15,6 +25,16 @@ const probe = (path: string) => call<DisplayProbe>('render.probe', path);
 type Rgba = [number, number, number, number];
 const sample = (x: number, y: number, w: number, h: number, n = 12) =>
   call<Rgba[]>('render.sample', x, y, w, h, n, n);
+/** Waits until the node's drawn x scale is `a` (to six places). */
+const drawnScale = (path: string, a: number) =>
+  waitForState(
+    game,
+    ([p, want]) => {
+      const probe = window.__engineTest!.call('render.probe', p) as DisplayProbe | null;
+      return !!probe && Math.abs(probe.matrix.a - want) < 5e-7;
+    },
+    [path, a] as const,
+  );
 const finger = async (id: number, x: number, y: number): Promise<Finger> => ({
   id,
   ...(await clientOf(game.page, x, y)),
@@ -67,22 +87,19 @@ describe('the widget fixture in chromium', () => {
       await finger(1, left.x + 60, left.y + 50),
       await finger(2, right.x - 50, right.y - 40),
     ]);
-    await frames(game.page, 2);
-    expect((await find('Canvas/leftStick/deflection')).label).toBe('60,50');
-    expect((await find('Canvas/rightStick/deflection')).label).toBe('-50,-40');
-    expect(await find('Canvas/leftStick/knob')).toMatchObject({ x: left.x + 60, y: left.y + 50 });
-    expect(await find('Canvas/rightStick/knob')).toMatchObject({ x: right.x - 50, y: right.y - 40 });
+    await waitNode(game, 'Canvas/leftStick/deflection', { label: '60,50' });
+    await waitNode(game, 'Canvas/rightStick/deflection', { label: '-50,-40' });
+    await waitNode(game, 'Canvas/leftStick/knob', { x: left.x + 60, y: left.y + 50 });
+    await waitNode(game, 'Canvas/rightStick/knob', { x: right.x - 50, y: right.y - 40 });
     await screenshot(game.page, 'widget-fixture-two-sticks');
 
     // Finger 1 lifts (a touch end lists the fingers that lift), then finger 2 moves on.
     await touchEvent(game.cdp, 'touchEnd', [await finger(1, left.x + 60, left.y + 50)]);
     await touchEvent(game.cdp, 'touchMove', [await finger(2, right.x + 30, right.y + 30)]);
-    await frames(game.page, 2);
-    expect(await find('Canvas/leftStick/knob')).toMatchObject({ x: left.x, y: left.y });
-    expect((await find('Canvas/rightStick/deflection')).label).toBe('30,30');
+    await waitNode(game, 'Canvas/leftStick/knob', { x: left.x, y: left.y });
+    await waitNode(game, 'Canvas/rightStick/deflection', { label: '30,30' });
     await touchEvent(game.cdp, 'touchEnd', [await finger(2, right.x + 30, right.y + 30)]);
-    await frames(game.page, 2);
-    expect(await find('Canvas/rightStick/knob')).toMatchObject({ x: right.x, y: right.y });
+    await waitNode(game, 'Canvas/rightStick/knob', { x: right.x, y: right.y });
   });
 
   it('clicks the button with a tap at its place on screen, handing over its custom event data', async () => {
@@ -90,12 +107,12 @@ describe('the widget fixture in chromium', () => {
     expect((await find('Canvas/status')).label).toBe('');
     const at = await finger(3, button.x, button.y);
     await touchEvent(game.cdp, 'touchStart', [at]);
-    await frames(game.page, 2);
     // While pressed, the scale transition shows on screen.
+    await drawnScale('Canvas/button', 1.1);
     expect((await probe('Canvas/button')).matrix.a).toBeCloseTo(1.1, 6);
     await touchEvent(game.cdp, 'touchEnd', [at]);
-    await frames(game.page, 2);
-    expect((await find('Canvas/status')).label).toBe('clicked:fixture');
+    await waitNode(game, 'Canvas/status', { label: 'clicked:fixture' });
+    await drawnScale('Canvas/button', 1);
     expect((await probe('Canvas/button')).matrix.a).toBeCloseTo(1, 6);
   });
 
@@ -122,14 +139,14 @@ describe('the widget fixture in chromium', () => {
     await game.page.mouse.move(at.x - 30, at.y);
     await game.page.mouse.move(at.x, at.y, { steps: 4 });
     await game.page.mouse.click(at.x, at.y, { button: 'right' });
+    // Input is taken in at the start of a frame: two frames later a right click would have
+    // toggled it.
     await frames(game.page, 2);
     expect(await checked()).toBe(false);
     await game.page.mouse.click(at.x, at.y);
-    await frames(game.page, 2);
-    expect(await checked()).toBe(true);
+    await waitNode(game, 'Canvas/toggle/checkmark', { active: true });
     await game.page.mouse.click(at.x, at.y);
-    await frames(game.page, 2);
-    expect(await checked()).toBe(false);
+    await waitNode(game, 'Canvas/toggle/checkmark', { active: false });
   });
 
   it('cuts masked and scrolled content at the mask and the view', async () => {
@@ -152,7 +169,6 @@ describe('the widget fixture in chromium', () => {
     const at = await finger(4, box.x, box.y);
     await touchEvent(game.cdp, 'touchStart', [at]);
     await touchEvent(game.cdp, 'touchEnd', [at]);
-    await frames(game.page, 2);
     const input = game.page.locator('input');
     await input.waitFor();
     // It lies over the box's rect on screen, and the canvas text gives way to it.
@@ -165,13 +181,23 @@ describe('the widget fixture in chromium', () => {
       [rect.height, box.height],
     ])
       expect(got).toBeCloseTo(want!, 3);
+    await waitForState(
+      game,
+      (p) => (window.__engineTest!.call('render.probe', p) as DisplayProbe).decor?.shown === false,
+      path,
+    );
     expect((await probe(path)).decor?.shown).toBe(false);
     await game.page.keyboard.type('狗123');
     await game.page.keyboard.press('Backspace');
-    expect((await find(path)).label).toBe('狗12');
+    await waitNode(game, path, { label: '狗12' });
     await game.page.keyboard.press('Enter');
-    await frames(game.page, 2);
+    await game.page.locator('input').waitFor({ state: 'detached' });
     expect(await game.page.locator('input').count()).toBe(0);
+    await waitForState(
+      game,
+      (p) => (window.__engineTest!.call('render.probe', p) as DisplayProbe).decor?.shown === true,
+      path,
+    );
     expect((await probe(path)).decor).toEqual({ type: 'edit-box', text: '狗12', shown: true });
   });
 
